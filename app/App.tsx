@@ -1,0 +1,53 @@
+import 'react-native-gesture-handler';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+
+import { ToastHost } from '../components/ToastHost';
+import { i18n } from '../i18n';
+import { store } from '../store';
+import { NotificationProvider } from './notifications/NotificationProvider';
+import { installForegroundPolicy, registerBackgroundNotificationTask } from './notifications/notificationSetup';
+import { RootStack } from './RootStack';
+import { navigationRef } from './routes';
+import { switchOffMirroring } from './rtl';
+
+// Work done once per process, in this order, before the first render.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+SplashScreen.setOptions({ duration: 2000, fade: true });
+switchOffMirroring();
+installForegroundPolicy();
+registerBackgroundNotificationTask();
+
+export default function App() {
+  const [fontLoaded, fontError] = useFonts({ iransans: require('../assets/fonts/iransans.ttf') });
+  const [, setNavReady] = useState(false);
+  const fontSettled = fontLoaded || fontError != null;
+
+  useEffect(() => {
+    // A font that fails to load must not keep the app behind the splash.
+    if (fontSettled) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontSettled]);
+
+  if (!fontSettled) return null;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <I18nextProvider i18n={i18n}>
+        <NotificationProvider>
+          <NavigationContainer ref={navigationRef} onReady={() => setNavReady(true)}>
+            <Provider store={store}>
+              <RootStack />
+              <ToastHost />
+            </Provider>
+          </NavigationContainer>
+        </NotificationProvider>
+      </I18nextProvider>
+    </GestureHandlerRootView>
+  );
+}

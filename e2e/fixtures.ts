@@ -1,0 +1,54 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body: unknown; at: number };
+
+export type Control = {
+  reset(): Promise<void>;
+  requests(): Promise<LoggedRequest[]>;
+  sms(phone: string): Promise<string>;
+  fault(fault: { path: string; status?: number; delayMs?: number; drop?: boolean; times?: number; body?: unknown }): Promise<void>;
+  tokenFor(phone: string): Promise<string>;
+};
+
+/**
+ * Every journey starts from a freshly seeded server and collects the page's console errors,
+ * which must stay empty.
+ */
+export const test = base.extend<{ control: Control; consoleErrors: string[] }>({
+  control: async ({ request }, use) => {
+    const control: Control = {
+      reset: async () => {
+        await request.post('/__control/reset');
+      },
+      requests: async () => (await request.get('/__control/requests')).json(),
+      sms: async (phone) => (await (await request.get(`/__control/sms?phone=${phone}`)).json()).code,
+      fault: async (fault) => {
+        await request.post('/__control/fault', { data: fault });
+      },
+      tokenFor: async (phone) => (await (await request.post('/__control/token', { data: { phone } })).json()).token,
+    };
+    await control.reset();
+    await use(control);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(String(err)));
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/** Opens the app with Playwright's clock installed, so the long landing timer can be skipped. */
+export async function openApp(page: Page, path = '/') {
+  await page.clock.install();
+  await page.goto(path);
+}
+
+/** Skips the landing screen's wait. */
+export async function passLanding(page: Page) {
+  await page.clock.runFor(8100);
+}

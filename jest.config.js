@@ -1,0 +1,11 @@
+module.exports = {
+  preset: 'jest-expo',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '/server/'],
+  // jest-expo resolves axios's browser build, which has no transport under jest.
+  moduleNameMapper: { '^axios$': 'axios/dist/node/axios.cjs' },
+  setupFiles: ['<rootDir>/test/setupEnv.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-element-dropdown|react-native-confirmation-code-field|jalaali-js|react-redux|@reduxjs/toolkit|immer|lottie-react-native))',
+  ],
+  testTimeout: 20000,
+};
