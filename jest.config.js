@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '/server/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '<rootDir>/server/'],
   // jest-expo resolves axios's browser build, which has no transport under jest.
   moduleNameMapper: { '^axios$': 'axios/dist/node/axios.cjs' },
   setupFiles: ['<rootDir>/test/setupEnv.ts'],

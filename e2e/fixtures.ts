@@ -50,5 +50,5 @@ export async function openApp(page: Page, path = '/') {
 
 /** Skips the landing screen's wait. */
 export async function passLanding(page: Page) {
-  await page.clock.runFor(8100);
+  await page.clock.fastForward(8100);
 }

@@ -1,0 +1,29 @@
+import { asId, bodyOf, requireId } from '../body';
+import { invalid } from '../errors';
+import { requireUser } from '../session';
+import { orderView } from '../views';
+import type { RouteModule } from './types';
+
+export const orderRoutes: RouteModule = (api, ctx) => {
+  api.get('/orders', async (req) => {
+    const user = requireUser(ctx, req);
+    return ctx.state.orders
+      .filter((o) => o.user_id === user.id)
+      .sort((a, b) => b.id - a.id)
+      .map((o) => orderView(ctx.state, o));
+  });
+
+  // A public read: the app sends it without a token.
+  api.post('/user/getExtraServices', async (req) => {
+    const body = bodyOf(req);
+    const categoryId = requireId(body, 'categoryId', 'شناسه خدمت الزامی است.', 'شناسه خدمت معتبر نیست.');
+    const orderId = body.orderId === undefined || body.orderId === null ? undefined : asId(body.orderId);
+    if (body.orderId !== undefined && body.orderId !== null && orderId === undefined)
+      throw invalid('شناسه سفارش معتبر نیست.');
+    const data = ctx.state.extraServices
+      .filter((e) => e.category_ids === null || e.category_ids.includes(categoryId))
+      .map(({ category_ids: _ignored, ...extra }) => structuredClone(extra));
+    const items = orderId === undefined ? [] : structuredClone(ctx.state.extraSelections.get(orderId) ?? []);
+    return { data, items };
+  });
+};

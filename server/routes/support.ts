@@ -1,0 +1,5 @@
+import type { RouteModule } from './types';
+
+export const supportRoutes: RouteModule = (api, ctx) => {
+  api.get('/contact', async () => ctx.state.contacts.map((c) => ({ ...c })));
+};
