@@ -8,7 +8,6 @@ import { create, type AxiosResponse } from 'axios';
 import { serverOrigin, useLocalServer } from '../server';
 
 // Not a React hook despite its name: it wires jest's set-up and tear-down.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const control = useLocalServer();
 
 // Statuses are asserted, never thrown.
