@@ -13,7 +13,6 @@ const config: ExpoConfig = {
   scheme: appLinkScheme,
   userInterfaceStyle: 'light',
   backgroundColor: '#FAFAFA',
-  splash: { backgroundColor: '#FAFAFA', resizeMode: 'contain' },
   android: {
     package: 'com.zimok.customer',
     softwareKeyboardLayoutMode: 'pan',

@@ -1,0 +1,96 @@
+import {
+  createAsyncThunk,
+  type ActionReducerMapBuilder,
+  type AsyncThunk,
+  type Draft,
+} from '@reduxjs/toolkit';
+import { isAxiosError } from 'axios';
+
+import { api, noHeaders, type HeaderSet } from '../config/request';
+
+export type FetchRequest = {
+  method: 'GET' | 'POST';
+  /** Written exactly as the server defines it, relative to the API base. */
+  path: string;
+  body?: unknown;
+  headers?: HeaderSet;
+};
+
+/** The list-slice shape every fetch operation fills. */
+export type FetchState<D> = {
+  loading: boolean;
+  data: D;
+  error: string;
+};
+
+type FetchConfig = { rejectValue: string };
+
+export type FetchOperation<Result, Arg> = AsyncThunk<Result, Arg, FetchConfig>;
+
+/** The error answer's non-empty `message`, else the transport's own text. */
+export function failureText(err: unknown): string {
+  if (isAxiosError(err)) {
+    const message = (err.response?.data as { message?: unknown } | undefined)?.message;
+    if (typeof message === 'string' && message !== '') return message;
+    return err.message;
+  }
+  return err instanceof Error ? err.message : String(err);
+}
+
+/**
+ * One asynchronous fetch: any 2xx answer resolves with its body, anything else rejects with the
+ * failure text. The log line is kept to method, path, status and that text: the request config holds the
+ * bearer token, so the error object itself is never logged.
+ */
+export function fetchOperation<Result, Arg = void>(
+  type: string,
+  request: (arg: Arg) => FetchRequest,
+): FetchOperation<Result, Arg> {
+  return createAsyncThunk<Result, Arg, FetchConfig>(type, async (arg, { rejectWithValue }) => {
+    const { method, path, body, headers = noHeaders } = request(arg);
+    try {
+      const res =
+        method === 'GET' ? await api.get<Result>(path, headers) : await api.post<Result>(path, body, headers);
+      return res.data;
+    } catch (err) {
+      const text = failureText(err);
+      const status = isAxiosError(err) ? (err.response?.status ?? 'no answer') : 'no answer';
+      console.log(`[store] ${method} ${path} failed`, status, text);
+      return rejectWithValue(text);
+    }
+  });
+}
+
+/**
+ * The reducer side of the contract: pending only raises `loading`; fulfilled writes the result
+ * and clears `error`; rejected puts the slice's failure value in `data` and keeps the text.
+ * Each outcome is applied as it arrives, so of two overlapping runs the last to finish wins.
+ */
+export function addFetchCases<S extends FetchState<unknown>, Result, Arg>(
+  builder: ActionReducerMapBuilder<S>,
+  operation: FetchOperation<Result, Arg>,
+  outcome: {
+    /** The slice's failure value: null or a fresh empty list. */
+    failureData: () => S['data'];
+    /** Writes the result; by default `data` becomes the body. */
+    fulfilled?: (state: Draft<S>, result: Result) => void;
+  },
+): void {
+  builder
+    .addCase(operation.pending, (state) => {
+      (state as FetchState<unknown>).loading = true;
+    })
+    .addCase(operation.fulfilled, (state, action) => {
+      const s = state as FetchState<unknown>;
+      s.loading = false;
+      if (outcome.fulfilled) outcome.fulfilled(state, action.payload);
+      else s.data = action.payload;
+      s.error = '';
+    })
+    .addCase(operation.rejected, (state, action) => {
+      const s = state as FetchState<unknown>;
+      s.loading = false;
+      s.data = outcome.failureData();
+      s.error = action.payload ?? action.error.message ?? '';
+    });
+}
