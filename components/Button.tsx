@@ -1,0 +1,55 @@
+import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { themeColor0, themeColor4 } from '../theme/colors';
+import { sharedStyles } from '../theme/styles';
+
+type Props = {
+  title?: string;
+  onPress?: () => void;
+  loading?: boolean;
+  backgroundColor?: string;
+  textColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function Button({
+  title,
+  onPress,
+  loading = false,
+  backgroundColor = themeColor0.bgColor(1),
+  textColor = themeColor4.bgColor(1),
+  style,
+  testID,
+}: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: loading, busy: loading }}
+      disabled={loading}
+      onPress={onPress}
+      style={({ pressed }) => [
+        sharedStyles.shadow,
+        {
+          width: '100%',
+          minHeight: 40,
+          marginVertical: 10,
+          borderRadius: 10,
+          justifyContent: 'center',
+          alignItems: 'center',
+          backgroundColor,
+        },
+        pressed && { opacity: 0.85 },
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={textColor} />
+      ) : (
+        <Text style={[sharedStyles.title4, { fontSize: 16, color: textColor }]}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
