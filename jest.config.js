@@ -4,6 +4,7 @@ module.exports = {
   // jest-expo resolves axios's browser build, which has no transport under jest.
   moduleNameMapper: { '^axios$': 'axios/dist/node/axios.cjs' },
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-element-dropdown|react-native-confirmation-code-field|jalaali-js|react-redux|@reduxjs/toolkit|immer|lottie-react-native))',
   ],
