@@ -1,0 +1,125 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
+
+import { authorised, api } from '../config/request';
+import { useAppDispatch, useAppSelector } from '../store';
+import { fetchUser } from '../store/userSlice';
+import { themeColor0, themeColor3, themeColor5 } from '../theme/colors';
+import { deviceHeight, sharedStyles } from '../theme/styles';
+import { requestErrorMessage } from '../utils/errors';
+import { showToastOrAlert } from '../utils/toast';
+import type { ScreenProps } from './routes';
+
+type City = { id: number; title: string };
+
+// Arabic keyboards type ي and ك where Persian titles use ی and ک; neither spacing nor
+// diacritics should decide a match.
+function fold(value: string): string {
+  return value
+    .toLowerCase()
+    .replace(/[يى]/g, 'ی')
+    .replace(/ك/g, 'ک')
+    .replace(/ة/g, 'ه')
+    .replace(/[أإآٱ]/g, 'ا')
+    .replace(/ؤ/g, 'و')
+    .replace(/[\u064B-\u065F\u0670\u0640]/g, '')
+    .replace(/[\s\u200c]/g, '');
+}
+
+/** Whether a city title holds the typed text, up to letter variants, case and spacing. */
+export function cityMatches(typed: string, title: unknown): boolean {
+  return typeof title === 'string' && fold(title).includes(fold(typed));
+}
+
+const purple = themeColor0.bgColor(1);
+const textStyle = [sharedStyles.title, { fontSize: 16 }];
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+export function CitiesModal({ navigation }: ScreenProps<'Cities Modal'>) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.token.token);
+  const userCity = useAppSelector((state) => state.user.data?.city_id ?? null);
+
+  const dropdown = useRef<IDropdownRef>(null);
+  const [cities, setCities] = useState<City[]>([]);
+  const [value, setValue] = useState<number | null>(userCity);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    dropdown.current?.open();
+    api
+      .get<City[]>('getCities')
+      .then((res) => setCities(Array.isArray(res.data) ? res.data : []))
+      .catch((err) => showToastOrAlert(requestErrorMessage(err)))
+      .finally(() => setLoading(false));
+  }, []);
+
+  const updateUserCity = async (city: City) => {
+    const previous = value;
+    setValue(city.id);
+    try {
+      const res = await api.post('user/updateUserCityId', { cityId: city.id }, authorised(token));
+      if (res.status === 201) {
+        void dispatch(fetchUser(token));
+        navigation.replace('DrawerLayout');
+      }
+    } catch (err) {
+      // The server still holds the earlier city; the field shows it again.
+      setValue(previous);
+      showToastOrAlert(requestErrorMessage(err));
+    }
+  };
+
+  return (
+    <View style={[sharedStyles.container, styles.page]}>
+      <Dropdown
+        ref={dropdown}
+        testID="cities-dropdown"
+        accessibilityLabel="شهر"
+        data={cities}
+        labelField="title"
+        valueField="id"
+        value={value}
+        search
+        searchQuery={cityMatches}
+        onChangeText={() => undefined}
+        placeholder="جستجوی شهر"
+        searchPlaceholder="جستجوی شهر مورد نظر"
+        maxHeight={deviceHeight}
+        autoScroll={false}
+        fontFamily="iransans"
+        activeColor={themeColor0.bgColor(0.2)}
+        style={[sharedStyles.textInput, sharedStyles.border10, styles.field]}
+        containerStyle={[sharedStyles.dropDownContainerStyle, styles.list]}
+        selectedTextProps={{ testID: 'cities-field-text', numberOfLines: 1 }}
+        placeholderStyle={textStyle}
+        selectedTextStyle={textStyle}
+        itemTextStyle={textStyle}
+        inputSearchStyle={[textStyle, styles.search]}
+        searchPlaceholderTextColor={themeColor3.bgColor(1)}
+        renderLeftIcon={() => <Ionicons name="chevron-down" size={20} color={purple} style={styles.icon} />}
+        renderRightIcon={() => <Ionicons name="search" size={20} color={purple} style={styles.icon} />}
+        flatListProps={{
+          ItemSeparatorComponent: Separator,
+          ListEmptyComponent: loading ? <ActivityIndicator color={purple} style={styles.spinner} /> : null,
+        }}
+        onChange={(city: City) => void updateUserCity(city)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: themeColor5.bgColor(1), paddingHorizontal: '5%', paddingTop: 60 },
+  field: { paddingHorizontal: 12 },
+  list: { borderRadius: 10, overflow: 'hidden' },
+  search: { borderRadius: 10, height: 50 },
+  icon: { marginHorizontal: 4 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: themeColor3.bgColor(0.5) },
+  spinner: { padding: 20 },
+});

@@ -1,0 +1,112 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import type { ComponentProps } from 'react';
+import { useEffect, useEffectEvent } from 'react';
+
+import { Header } from '../components/Header';
+import { i18n } from '../i18n';
+import { useAppDispatch, useAppSelector } from '../store';
+import { removeToken } from '../store/tokenSlice';
+import { emptyUser } from '../store/userSlice';
+import { themeColor10, themeColor4 } from '../theme/colors';
+import { showToastOrAlert } from '../utils/toast';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { MainLayout } from './MainLayout';
+import { Placeholder } from './Placeholder';
+import type { DrawerParamList, ScreenProps } from './routes';
+import { deleteToken } from './tokenStorage';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+// The shown route gets the filled glyph, the others its outline.
+function drawerIcon(name: string): DrawerNavigationOptions['drawerIcon'] {
+  return function DrawerIcon({ focused, color }) {
+    return <Ionicons name={(focused ? name : `${name}-outline`) as IconName} size={20} color={color} />;
+  };
+}
+
+function TopBar() {
+  return <Header />;
+}
+
+const screenOptions: DrawerNavigationOptions = {
+  drawerPosition: 'right',
+  drawerType: 'front',
+  swipeEnabled: false,
+  overlayColor: themeColor10.bgColor(0.7),
+  drawerStyle: { backgroundColor: themeColor10.bgColor(0.7) },
+  drawerActiveTintColor: themeColor4.bgColor(1),
+  drawerInactiveTintColor: themeColor4.bgColor(0.5),
+  drawerActiveBackgroundColor: 'transparent',
+  header: TopBar,
+};
+
+export const BLOCKED_ACCOUNT_KEY =
+  'Your account has been blocked by the administrator. Please contact support for more information.';
+
+export function DrawerLayout({ navigation }: ScreenProps<'DrawerLayout'>) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.token.token);
+  const user = useAppSelector((state) => state.user.data);
+  const hasAccess = user?.has_access;
+
+  // Reads the latest record and token, but runs only on first show and on a change of has_access.
+  const checkAccess = useEffectEvent(async () => {
+    // Only the value false itself blocks: 0, "0", "" or a missing field do not.
+    if (!user || user.has_access !== false || !token) return;
+    try {
+      await deleteToken();
+    } catch (err) {
+      console.warn('could not remove the stored token', err instanceof Error ? err.message : String(err));
+    }
+    dispatch(emptyUser());
+    dispatch(removeToken());
+    showToastOrAlert(i18n.t(BLOCKED_ACCOUNT_KEY));
+    navigation.reset({ index: 0, routes: [{ name: 'SignInLanding' }] });
+  });
+
+  useEffect(() => {
+    void checkAccess();
+  }, [hasAccess]);
+
+  return (
+    <Drawer.Navigator
+      initialRouteName="MainLayout"
+      backBehavior="firstRoute"
+      screenOptions={screenOptions}
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
+    >
+      <Drawer.Screen
+        name="MainLayout"
+        component={MainLayout}
+        options={{ drawerLabel: 'خانه', drawerIcon: drawerIcon('home') }}
+      />
+      {token ? (
+        <>
+          <Drawer.Screen
+            name="Profile"
+            component={Placeholder}
+            options={{ drawerLabel: 'حساب کاربری', drawerIcon: drawerIcon('person') }}
+          />
+          <Drawer.Screen
+            name="Wallet"
+            component={Placeholder}
+            options={{ drawerLabel: 'کیف پول و پرداختها', drawerIcon: drawerIcon('card') }}
+          />
+          <Drawer.Screen
+            name="Addresses"
+            component={Placeholder}
+            options={{ drawerLabel: 'آدرسهای من', drawerIcon: drawerIcon('location') }}
+          />
+          <Drawer.Screen
+            name="MyRequests"
+            component={Placeholder}
+            options={{ drawerLabel: 'درخواستهای ارسالی', drawerIcon: drawerIcon('arrow-redo') }}
+          />
+        </>
+      ) : null}
+    </Drawer.Navigator>
+  );
+}

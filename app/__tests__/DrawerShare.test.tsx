@@ -1,0 +1,188 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { api, authorised } from '../../config/request';
+import { makeStore, type RootState } from '../../store';
+import type { User } from '../../store/types';
+import { renderScreen, renderWithStore } from '../../test/render';
+import { control, serverOrigin, useLocalServer, type LoggedRequest } from '../../test/server';
+import { hideToast } from '../../utils/toast';
+import { deleteAccount } from '../CustomDrawerContent';
+import { DrawerLayout } from '../DrawerLayout';
+import { invitationText } from '../invitation';
+import { loadToken, saveToken } from '../tokenStorage';
+
+// The renderer has no native side: the animation, gesture and storage modules get their own
+// in-memory stand-ins. The share sheet is the platform edge the tests drive.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  jest.requireActual('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => values.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void values.set(key, value),
+    deleteItemAsync: async (key: string) => void values.delete(key),
+  };
+});
+
+useLocalServer();
+
+const ALI = '09121234567';
+
+let share: jest.SpyInstance;
+afterEach(() => {
+  share?.mockRestore();
+  act(() => hideToast());
+});
+
+async function signedIn() {
+  const token = await control.tokenFor(ALI);
+  const user = (await api.get<User>('user', authorised(token))).data;
+  const state: Partial<RootState> = {
+    token: { token, initialized: true },
+    user: { loading: false, data: user, error: '' },
+  };
+  return { token, user, state };
+}
+
+const calls = (log: LoggedRequest[], path: string, since: number) =>
+  log.filter((r) => r.path === `/api/${path}` && r.at >= since);
+
+async function invite(preloadedState?: Partial<RootState>) {
+  const utils = renderScreen({ name: 'DrawerLayout', component: DrawerLayout, preloadedState });
+  fireEvent.press(await screen.findByLabelText('منو'));
+  const drawer = within(await screen.findByTestId('drawer-content'));
+  const since = Date.now();
+  fireEvent.press(drawer.getByLabelText('دعوت از دوستان'));
+  return { ...utils, since };
+}
+
+test('the invitation is three lines ending with the web origin', () => {
+  const lines = invitationText.split('\n');
+  expect(lines).toHaveLength(3);
+  expect(lines[0]).toContain('زیموک');
+  expect(lines[1]).toMatch(/متخصص/);
+  expect(lines[2]).toBe(serverOrigin());
+});
+
+test('a completed share asks once for the reward and refreshes the points', async () => {
+  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  const { state, user, token } = await signedIn();
+  const { store, since } = await invite(state);
+
+  await waitFor(() => expect(store.getState().user.data?.gems).toBeGreaterThan(user.gems));
+  expect(share).toHaveBeenCalledTimes(1);
+  expect(share).toHaveBeenCalledWith({ message: invitationText });
+  const log = await control.requests();
+  const reward = calls(log, 'user/gem/share', since);
+  expect(reward).toHaveLength(1);
+  expect(reward[0].method).toBe('GET');
+  expect(reward[0].headers.authorization).toBe(`Bearer ${token}`);
+  const refresh = calls(log, 'user', since);
+  expect(refresh).toHaveLength(1);
+  expect(refresh[0].at).toBeGreaterThanOrEqual(reward[0].at);
+  expect(screen.queryByTestId('toast')).toBeNull();
+});
+
+test('a dismissed sheet sends nothing', async () => {
+  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+  const { state } = await signedIn();
+  const { since } = await invite(state);
+  await waitFor(() => expect(share).toHaveBeenCalled());
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  expect(calls(await control.requests(), 'user/gem/share', since)).toHaveLength(0);
+});
+
+test('a failing share sheet shows the share rule', async () => {
+  share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+  const { state } = await signedIn();
+  const { since } = await invite(state);
+  expect(await screen.findByText('یک خطای غیر منتظره رخ داد!')).toBeOnTheScreen();
+  expect(calls(await control.requests(), 'user/gem/share', since)).toHaveLength(0);
+});
+
+test('a reward answered 201 refreshes nothing and shows nothing', async () => {
+  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  await control.fault({ path: 'user/gem/share', status: 201, body: { message: 'ثبت شد' } });
+  const { state } = await signedIn();
+  const { since } = await invite(state);
+  await waitFor(async () => expect(calls(await control.requests(), 'user/gem/share', since)).toHaveLength(1));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  expect(calls(await control.requests(), 'user', since)).toHaveLength(0);
+  expect(screen.queryByTestId('toast')).toBeNull();
+});
+
+test.each([
+  [
+    'the server message of a failed reward',
+    { path: 'user/gem/share', status: 500, body: { message: 'سرور در دسترس نیست' } },
+    'سرور در دسترس نیست',
+  ],
+  ['a lost connection', { path: 'user/gem/share', drop: true }, 'خطای شبکه!'],
+])('shows %s', async (_label, fault, text) => {
+  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  await control.fault(fault);
+  const { state } = await signedIn();
+  await invite(state);
+  expect(await screen.findByText(text)).toBeOnTheScreen();
+});
+
+test('signed out, the reward goes out with "Bearer null" and the refusal is shown', async () => {
+  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  const { since } = await invite();
+  await waitFor(async () => expect(calls(await control.requests(), 'user/gem/share', since)).toHaveLength(1));
+  const [request] = calls(await control.requests(), 'user/gem/share', since);
+  expect(request.headers.authorization).toBe('Bearer null');
+  const refusal = await api.get('user/gem/share', authorised(null)).catch((err) => err.response.data.message);
+  expect(typeof refusal).toBe('string');
+  expect(await screen.findByText(refusal)).toBeOnTheScreen();
+});
+
+describe('account deletion', () => {
+  function drawerNavigation() {
+    return {
+      dispatch: jest.fn(),
+      getParent: () => undefined,
+    } as unknown as DrawerContentComponentProps['navigation'];
+  }
+
+  test('a 200 clears the stored sign-in and the store and returns the drawer to the tabs', async () => {
+    const { token, state } = await signedIn();
+    await saveToken(token);
+    const store = makeStore(state);
+    const navigation = drawerNavigation();
+
+    await deleteAccount(token, store.dispatch, navigation, 'حذف شد');
+
+    expect(store.getState().token.token).toBeNull();
+    expect(store.getState().user.data).toBeNull();
+    expect(await loadToken()).toBeNull();
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'MainLayout' }] } }),
+    );
+    // The server no longer knows the token.
+    await expect(api.get('user', authorised(token))).rejects.toMatchObject({ response: { status: 401 } });
+  });
+
+  test('a failure keeps everything and shows the plain rule, not the server text', async () => {
+    const { token, state } = await signedIn();
+    await control.fault({ path: 'deleteAccount', status: 500, body: { message: 'متن سرور' } });
+    const store = makeStore(state);
+    const navigation = drawerNavigation();
+    // Only the toast layer is needed to see the message.
+    renderWithStore(<></>);
+
+    await act(() => deleteAccount(token, store.dispatch, navigation, 'حذف شد'));
+
+    expect(await screen.findByText('یک خطای غیر منتظره رخ داد!')).toBeOnTheScreen();
+    expect(store.getState().token.token).toBe(token);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+});

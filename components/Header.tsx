@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { customerPhoto, mainUri } from '../config/addresses';
+import { useAppSelector } from '../store';
+import { themeColor0, themeColor10, themeColor4, themeColor5 } from '../theme/colors';
+import { sharedStyles } from '../theme/styles';
+
+const logo = { uri: `${mainUri}/assets/images/logo-app.png` };
+
+const firstLetter = (value: unknown): string => (typeof value === 'string' ? value.charAt(0) : '');
+
+/** The top bar of every drawer screen: menu, logo and the customer's avatar, right to left. */
+export function Header() {
+  const navigation = useNavigation();
+  const token = useAppSelector((state) => state.token.token);
+  const user = useAppSelector((state) => state.user.data);
+
+  const photo =
+    token && typeof user?.profile_photo_path === 'string' && user.profile_photo_path !== ''
+      ? user.profile_photo_path
+      : null;
+  const initials = token ? `${firstLetter(user?.fname)}${firstLetter(user?.lname)}`.toUpperCase() : '';
+
+  // "Profile" exists only while a token is held; without one the avatar leads nowhere.
+  const openProfile = () => {
+    if (token) navigation.navigate('DrawerLayout', { screen: 'Profile' });
+  };
+
+  return (
+    <View style={[sharedStyles.rowWrapper, sharedStyles.shadow, styles.bar]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="منو"
+        hitSlop={10}
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      >
+        <Ionicons name="menu-outline" size={25} color={themeColor10.bgColor(1)} />
+      </Pressable>
+      <View style={styles.logoBox}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </View>
+      <Pressable
+        testID="header-avatar"
+        accessibilityRole="button"
+        accessibilityLabel="حساب کاربری"
+        hitSlop={10}
+        onPress={openProfile}
+        style={[sharedStyles.border100, sharedStyles.center, styles.avatar]}
+      >
+        {photo ? (
+          <Image
+            testID="header-avatar-photo"
+            source={{ uri: customerPhoto(photo) }}
+            style={styles.avatarPhoto}
+          />
+        ) : (
+          <Text style={styles.initials}>{initials}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 50,
+    paddingHorizontal: 15,
+    backgroundColor: themeColor5.bgColor(1),
+  },
+  logoBox: { width: 50, height: 25, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '100%', height: '100%' },
+  avatar: { width: 30, height: 30, backgroundColor: themeColor0.bgColor(1) },
+  avatarPhoto: { width: 30, height: 30 },
+  initials: { fontFamily: 'iransans', fontSize: 10, color: themeColor4.bgColor(1) },
+});

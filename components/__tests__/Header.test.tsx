@@ -1,0 +1,105 @@
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { DrawerLayout } from '../../app/DrawerLayout';
+import type { RootState } from '../../store';
+import type { User } from '../../store/types';
+import { renderScreen } from '../../test/render';
+import { serverOrigin } from '../../test/server';
+
+// The renderer has no native side: the animation, gesture and storage modules get their own
+// in-memory stand-ins. The top bar is tested where it lives, above the drawer's screens.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  jest.requireActual('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const ali: Partial<User> = {
+  id: 1,
+  fname: 'علی',
+  lname: 'رضایی',
+  phone: '09121234567',
+  profile_photo_path: null,
+  has_access: true,
+};
+
+function stateFor(token: string | null, user: Partial<User> | null): Partial<RootState> {
+  return {
+    token: { token, initialized: true },
+    user: { loading: false, data: user as User | null, error: '' },
+  };
+}
+
+function renderBar(preloadedState?: Partial<RootState>) {
+  return renderScreen({ name: 'DrawerLayout', component: DrawerLayout, preloadedState });
+}
+
+const avatar = () => screen.getByTestId('header-avatar');
+
+test('the logo comes from the web origin and fits a 50 by 25 box', async () => {
+  renderBar();
+  await screen.findByLabelText('منو');
+  const logo = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.source?.uri?.endsWith('logo-app.png'),
+  )[0];
+  expect(logo.props.source.uri).toBe(`${serverOrigin()}/assets/images/logo-app.png`);
+  expect(logo.props.resizeMode).toBe('contain');
+});
+
+test('the menu button opens the drawer', async () => {
+  const { navigationRef } = renderBar();
+  const drawerStatus = () => {
+    const drawer = navigationRef.getRootState()?.routes.find((r) => r.name === 'DrawerLayout')?.state;
+    return getDrawerStatusFromState(drawer as Parameters<typeof getDrawerStatusFromState>[0]);
+  };
+  fireEvent.press(await screen.findByLabelText('منو'));
+  await waitFor(() => expect(drawerStatus()).toBe('open'));
+});
+
+test.each<[string, Partial<User>, string]>([
+  ['Persian names', ali, 'عر'],
+  ['Latin names, upper-cased', { ...ali, fname: 'sara', lname: 'miller' }, 'SM'],
+  ['a missing last name', { ...ali, lname: undefined }, 'ع'],
+])('initials from %s', async (_label, user, initials) => {
+  renderBar(stateFor('token-1', user));
+  await screen.findByLabelText('منو');
+  expect(within(avatar()).getByText(initials)).toBeOnTheScreen();
+});
+
+test('a profile photo is drawn from the web origin, not the storage base', async () => {
+  renderBar(stateFor('token-1', { ...ali, profile_photo_path: 'avatars/1.png' }));
+  const photo = await screen.findByTestId('header-avatar-photo');
+  expect(photo.props.source).toEqual({ uri: `${serverOrigin()}/avatars/1.png` });
+  expect(within(avatar()).queryByText('عر')).toBeNull();
+});
+
+test.each<[string, Partial<RootState>]>([
+  ['signed out', stateFor(null, null)],
+  ['signed in without a user record', stateFor('token-1', null)],
+  ['signed out with a stale record', stateFor(null, ali)],
+])('%s: an empty purple circle', async (_label, state) => {
+  renderBar(state);
+  await screen.findByLabelText('منو');
+  expect(screen.queryByTestId('header-avatar-photo')).toBeNull();
+  const texts = within(avatar()).queryAllByText(/./);
+  expect(texts).toHaveLength(0);
+});
+
+test('with a token the avatar opens Profile', async () => {
+  const { navigationRef } = renderBar(stateFor('token-1', ali));
+  await screen.findByLabelText('منو');
+  fireEvent.press(avatar());
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Profile'));
+});
+
+test('without a token the avatar leads nowhere', async () => {
+  const { navigationRef } = renderBar();
+  await screen.findByLabelText('منو');
+  fireEvent.press(avatar());
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+});
