@@ -14,24 +14,6 @@ import { appVersion } from '../../utils/version';
 import { BLOCKED_ACCOUNT_KEY, DrawerLayout } from '../DrawerLayout';
 import { loadToken, saveToken } from '../tokenStorage';
 
-// The renderer has no native side: the animation, gesture and storage modules get their own
-// in-memory stand-ins. Everything above them (store, navigation, server calls) is the app's.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  jest.requireActual('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => values.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void values.set(key, value),
-    deleteItemAsync: async (key: string) => void values.delete(key),
-  };
-});
 
 useLocalServer();
 

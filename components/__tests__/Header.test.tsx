@@ -7,16 +7,7 @@ import type { User } from '../../store/types';
 import { renderScreen } from '../../test/render';
 import { serverOrigin } from '../../test/server';
 
-// The renderer has no native side: the animation, gesture and storage modules get their own
-// in-memory stand-ins. The top bar is tested where it lives, above the drawer's screens.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  jest.requireActual('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The top bar is tested where it lives, above the drawer's screens.
 
 const ali: Partial<User> = {
   id: 1,
