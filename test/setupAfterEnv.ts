@@ -27,12 +27,14 @@ jest.mock('expo-video', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    useVideoPlayer: (_source: unknown, setup?: (p: object) => void) =>
-      React.useMemo(() => {
-        const player = { muted: false, loop: true, play: jest.fn(), pause: jest.fn() };
-        setup?.(player);
-        return player;
-      }, []),
+    useVideoPlayer: (_source: unknown, setup?: (p: object) => void) => {
+      const [player] = React.useState(() => {
+        const created = { muted: false, loop: true, play: jest.fn(), pause: jest.fn() };
+        setup?.(created);
+        return created;
+      });
+      return player;
+    },
     VideoView: (props: object) => React.createElement(View, { testID: 'logo-video', ...props }),
   };
 });

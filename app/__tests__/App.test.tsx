@@ -62,7 +62,7 @@ test('the root stack registers all 35 routes in order, Landing first', async () 
   render(<App />);
   await screen.findByTestId('landing');
   await act(async () => {});
-  const state = navigationRef.getRootState();
+  const state = navigationRef.getRootState()!;
   expect(state.routeNames).toEqual(ROUTES);
   expect(state.routes.map((r) => r.name)).toEqual(['Landing']);
 });
