@@ -51,7 +51,12 @@ export const api = {
   get<T = unknown>(path: string, headers: HeaderSet = noHeaders, extra?: AxiosRequestConfig) {
     return axios.get<T, AxiosResponse<T>>(apiUrl(path), config(headers, extra));
   },
-  post<T = unknown>(path: string, body?: unknown, headers: HeaderSet = noHeaders, extra?: AxiosRequestConfig) {
+  post<T = unknown>(
+    path: string,
+    body?: unknown,
+    headers: HeaderSet = noHeaders,
+    extra?: AxiosRequestConfig,
+  ) {
     return axios.post<T, AxiosResponse<T>>(apiUrl(path), body, config(headers, extra));
   },
 };

@@ -1,6 +1,10 @@
 import { expect, openApp, test } from './fixtures';
 
-test('the web build mounts in the app font, Persian and unmirrored', async ({ page, consoleErrors, control }) => {
+test('the web build mounts in the app font, Persian and unmirrored', async ({
+  page,
+  consoleErrors,
+  control,
+}) => {
   await openApp(page);
   await expect(page.getByTestId('landing')).toBeVisible();
 

@@ -1,12 +1,25 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body: unknown; at: number };
+type LoggedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+};
 
 export type Control = {
   reset(): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   sms(phone: string): Promise<string>;
-  fault(fault: { path: string; status?: number; delayMs?: number; drop?: boolean; times?: number; body?: unknown }): Promise<void>;
+  fault(fault: {
+    path: string;
+    status?: number;
+    delayMs?: number;
+    drop?: boolean;
+    times?: number;
+    body?: unknown;
+  }): Promise<void>;
   tokenFor(phone: string): Promise<string>;
 };
 
@@ -25,7 +38,8 @@ export const test = base.extend<{ control: Control; consoleErrors: string[] }>({
       fault: async (fault) => {
         await request.post('/__control/fault', { data: fault });
       },
-      tokenFor: async (phone) => (await (await request.post('/__control/token', { data: { phone } })).json()).token,
+      tokenFor: async (phone) =>
+        (await (await request.post('/__control/token', { data: { phone } })).json()).token,
     };
     await control.reset();
     await use(control);

@@ -93,7 +93,10 @@ test('a new customer signs in, chooses a city, comes back after a reload and log
   expect(consoleErrors).toEqual([]);
 });
 
-test('a blocked account is signed out at the next start, without fetching contacts', async ({ page, control }) => {
+test('a blocked account is signed out at the next start, without fetching contacts', async ({
+  page,
+  control,
+}) => {
   await openApp(page);
   await passLanding(page);
   await signIn(page, control, '09191234567');
@@ -114,7 +117,10 @@ test('a blocked account is signed out at the next start, without fetching contac
   expect(paths).not.toContain('/api/contact');
 });
 
-test('with the server unreachable at start, a stored token still opens the tabs', async ({ page, control }) => {
+test('with the server unreachable at start, a stored token still opens the tabs', async ({
+  page,
+  control,
+}) => {
   const token = await control.tokenFor('09121234567');
   await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
   for (const path of ['user', 'orders', 'user/addresses', 'user/showTechnicianOrders', 'contact']) {

@@ -67,8 +67,14 @@ export type LoggedRequest = {
 export const control = {
   requests: async (): Promise<LoggedRequest[]> =>
     (await axios.get<LoggedRequest[]>(`${serverOrigin()}/__control/requests`)).data,
-  fault: async (fault: { path: string; status?: number; delayMs?: number; drop?: boolean; times?: number; body?: unknown }) =>
-    axios.post(`${serverOrigin()}/__control/fault`, fault),
+  fault: async (fault: {
+    path: string;
+    status?: number;
+    delayMs?: number;
+    drop?: boolean;
+    times?: number;
+    body?: unknown;
+  }) => axios.post(`${serverOrigin()}/__control/fault`, fault),
   sms: async (phone: string): Promise<{ phone: string; code: string }> =>
     (await axios.get(`${serverOrigin()}/__control/sms`, { params: { phone } })).data,
   reset: async () => axios.post(`${serverOrigin()}/__control/reset`),

@@ -4,7 +4,10 @@ import { execFileSync } from 'child_process';
 // share server state. The app reads its web origin once, at module load, from this variable.
 const freePort = execFileSync(
   process.execPath,
-  ['-e', "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"],
+  [
+    '-e',
+    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
+  ],
   { encoding: 'utf8' },
 ).trim();
 

@@ -1,4 +1,13 @@
-import { customerPhoto, imageUri, mainUri, staticUri, stockPicture, storageFile, uri, webPage } from '../addresses';
+import {
+  customerPhoto,
+  imageUri,
+  mainUri,
+  staticUri,
+  stockPicture,
+  storageFile,
+  uri,
+  webPage,
+} from '../addresses';
 import { apiUrl, authorised, headersFor, noHeaders, upload } from '../request';
 
 const origin = process.env.EXPO_PUBLIC_WEB_ORIGIN as string;
