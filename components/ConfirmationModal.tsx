@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useContext } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { themeColor0, themeColor10, themeColor3, themeColor4 } from '../theme/colors';
 import { deviceHeight, sharedStyles } from '../theme/styles';
@@ -21,6 +23,8 @@ export function ConfirmationModal({
   setConfirmationModal,
 }: Props) {
   const close = () => setConfirmationModal(false);
+  // The modal is drawn edge to edge: keep the answers clear of the system navigation bar.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   const confirm = () => {
     try {
@@ -42,8 +46,9 @@ export function ConfirmationModal({
           testID="confirmation-sheet"
           style={{
             width: '100%',
-            minHeight: Math.max(deviceHeight * 0.24, 210),
+            minHeight: Math.max(deviceHeight * 0.24, 210) + bottomInset,
             padding: 20,
+            paddingBottom: 20 + bottomInset,
             backgroundColor: themeColor4.bgColor(1),
             borderTopLeftRadius: 20,
             borderTopRightRadius: 20,

@@ -86,6 +86,101 @@ describe('shared style sheet', () => {
     expect(sharedStyles.seperator1).not.toHaveProperty('borderBottomWidth');
   });
 
+  test.each([
+    ['container', { flex: 1, backgroundColor: 'rgba(250, 250, 250, 1)' }],
+    ['center', { justifyContent: 'center', alignItems: 'center' }],
+    ['spacing', { padding: '5%' }],
+    ['textInput', { minHeight: 50, backgroundColor: 'rgba(129, 127, 127, 0.1)', paddingHorizontal: '5%' }],
+    ['seperator1', { paddingBottom: '5%', paddingHorizontal: '5%', gap: 20 }],
+    ['nav', { gap: 50, paddingHorizontal: '5%', backgroundColor: 'rgba(255, 255, 255, 1)' }],
+    ['whiteButton', { backgroundColor: 'rgba(255, 255, 255, 1)', borderRadius: 10, margin: 5, padding: 10 }],
+    [
+      'add',
+      {
+        padding: 3,
+        backgroundColor: 'rgba(147, 51, 234, 1)',
+        borderRadius: 100,
+        justifyContent: 'center',
+        alignItems: 'center',
+      },
+    ],
+    [
+      'remove',
+      {
+        padding: 3,
+        borderRadius: 100,
+        borderWidth: 1,
+        borderColor: 'rgba(147, 51, 234, 1)',
+        justifyContent: 'center',
+        alignItems: 'center',
+      },
+    ],
+    [
+      'strip',
+      { width: '100%', minHeight: 50, marginVertical: 10, backgroundColor: 'rgba(147, 51, 234, 0.5)' },
+    ],
+    ['banner', { height: 140, width: '95%' }],
+    [
+      'textStyle',
+      {
+        fontFamily: 'iransans',
+        textAlign: 'right',
+        fontSize: 14,
+        color: 'rgba(147, 51, 234, 1)',
+        paddingRight: 10,
+      },
+    ],
+    [
+      'inputSearchStyle',
+      {
+        fontFamily: 'iransans',
+        textAlign: 'right',
+        fontSize: 14,
+        color: 'rgba(147, 51, 234, 1)',
+        paddingHorizontal: 10,
+        height: 50,
+        borderWidth: 0,
+        borderRadius: 8,
+      },
+    ],
+    [
+      'itemContainerStyle',
+      { backgroundColor: 'rgba(255, 255, 255, 0.1)', borderRadius: 8, margin: 2, borderCurve: 'continuous' },
+    ],
+    [
+      'dropDownContainerStyle',
+      {
+        borderRadius: 8,
+        margin: 0,
+        padding: 0,
+        borderCurve: 'continuous',
+        borderColor: 'rgba(250, 250, 250, 1)',
+        backgroundColor: 'rgba(250, 250, 250, 1)',
+      },
+    ],
+    ['codeFieldRoot', { height: 45, paddingHorizontal: 20, alignItems: 'center' }],
+  ] as const)('%s', (name, want) => {
+    expect(sharedStyles[name]).toEqual(want);
+  });
+
+  test('the code cell', () => {
+    expect(sharedStyles.cell).toMatchObject({
+      width: 45,
+      height: 45,
+      marginHorizontal: 8,
+      lineHeight: 40,
+      borderBottomColor: 'rgba(147, 51, 234, 1)',
+      fontSize: 24,
+      textAlign: 'center',
+      borderRadius: 8,
+      color: 'rgba(147, 51, 234, 1)',
+      backgroundColor: '#fff',
+      overflow: 'hidden',
+    });
+    expect(sharedStyles.cell.borderBottomWidth).toBeGreaterThan(0);
+    expect(sharedStyles.cell.borderBottomWidth).toBeLessThanOrEqual(1);
+  });
+
   test('the window size is read once, when the sheet loads', () => {
     const { width, height } = Dimensions.get('window');
     expect([deviceWidth, deviceHeight]).toEqual([width, height]);

@@ -136,6 +136,8 @@ function readTime(value: unknown): { hour: number; minute: number } | null {
   if (h === undefined || m === undefined || !TIME_PART.test(h) || !TIME_PART.test(m)) return null;
   const hour = Number(h);
   const minute = Number(m);
+  // "24:00" is how a working window that closes at midnight is written.
+  if (hour === 24 && minute === 0) return { hour, minute };
   return hour <= 23 && minute <= 59 ? { hour, minute } : null;
 }
 

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfirmationModal } from '../ConfirmationModal';
 
@@ -145,6 +146,30 @@ describe('ConfirmationModal', () => {
         setConfirmationModal={jest.fn()}
       />,
     );
-    expect(screen.getByTestId('confirmation-sheet')).toHaveStyle({ minHeight });
+    expect(screen.getByTestId('confirmation-sheet')).toHaveStyle({ minHeight, paddingBottom: 20 });
+  });
+
+  test('keeps its answers above the system navigation bar', () => {
+    mockDeviceHeight = 800;
+    const metrics = {
+      frame: { x: 0, y: 0, width: 390, height: 800 },
+      insets: { top: 24, right: 0, bottom: 48, left: 0 },
+    };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ConfirmationModal
+          title="t"
+          message="m"
+          action={jest.fn()}
+          confirmationModal
+          setConfirmationModal={jest.fn()}
+        />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('confirmation-sheet')).toHaveStyle({
+      minHeight: 258,
+      padding: 20,
+      paddingBottom: 68,
+    });
   });
 });

@@ -141,6 +141,9 @@ describe('generateTimeSlots', () => {
     ['08:00:00', '10:00:00', 60, ['08:00', '09:00', '10:00']],
     ['8:5', '9:05', 30, ['08:05', '08:35', '09:05']],
     ['08:00', '09:00', '30', ['08:00', '08:30', '09:00']],
+    // A window that closes at midnight may be written 24:00.
+    ['22:00', '24:00', 60, ['22:00', '23:00', '00:00']],
+    ['22:00:00', '24:00:00', 60, ['22:00', '23:00', '00:00']],
   ])('%s to %s every %p', (from, to, step, want) => {
     const slots = generateTimeSlots(from, to, step);
     expect(slots.map((s) => s.value)).toEqual(want);
@@ -168,6 +171,7 @@ describe('generateTimeSlots', () => {
     ['abc', '10:00'],
     ['8', '10:00'],
     ['25:00', '10:00'],
+    ['08:00', '24:30'],
     ['08:60', '10:00'],
     ['08:xx', '10:00'],
     [null, null],
@@ -237,6 +241,16 @@ describe('calculateDaysDifference', () => {
     ['a local date-time', 10, '2024-05-31T10:00:00'],
   ])('%s → %d', (_label, want, value) => {
     expect(calculateDaysDifference(value)).toBe(want);
+  });
+
+  test('counts by the wall clock across a change of the zone offset', () => {
+    // Iran kept summer time (UTC+04:30) until 2022: from January to June one hour fewer elapses
+    // than the calendar days say.
+    jest.setSystemTime(new Date(2021, 5, 10, 10, 0));
+    expect(new Date().getTimezoneOffset()).toBe(-270);
+    expect(calculateDaysDifference('2021-01-10T10:00:00')).toBe(151);
+    jest.setSystemTime(new Date(2021, 11, 10, 10, 0));
+    expect(calculateDaysDifference('2021-06-10T10:30:00')).toBe(182);
   });
 
   test.each([[undefined], [null], [''], ['garbage']])('%p → 0', (value) => {
