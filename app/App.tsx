@@ -6,18 +6,22 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../components/ToastHost';
+// Start-up work happens as these modules load, so their order is the order of start-up:
+// the root stack and the navigation reference, then the held splash, then the translations;
+// the store and the screens come after, and the three calls below close it.
+import { navigationRef } from './routes';
+import './splash';
 import { i18n } from '../i18n';
+import { ToastHost } from '../components/ToastHost';
 import { store } from '../store';
 import { NotificationProvider } from './notifications/NotificationProvider';
-import { installForegroundPolicy, registerBackgroundNotificationTask } from './notifications/notificationSetup';
+import {
+  installForegroundPolicy,
+  registerBackgroundNotificationTask,
+} from './notifications/notificationSetup';
 import { RootStack } from './RootStack';
-import { navigationRef } from './routes';
 import { switchOffMirroring } from './rtl';
 
-// Work done once per process, in this order, before the first render.
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-SplashScreen.setOptions({ duration: 2000, fade: true });
 switchOffMirroring();
 installForegroundPolicy();
 registerBackgroundNotificationTask();

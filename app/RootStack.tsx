@@ -1,4 +1,4 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { SubcategoryHeader } from '../components/SubcategoryHeader';
@@ -8,12 +8,12 @@ import { CitiesModal } from './CitiesModal';
 import { DrawerLayout } from './DrawerLayout';
 import { Landing } from './Landing';
 import { Placeholder } from './Placeholder';
-import type { RootStackParamList } from './routes';
+import { rootStack, type RootStackParamList } from './routes';
 import { SignInLanding } from './SignInLanding';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const defaultOptions: NativeStackNavigationOptions = {
+// What every route starts from. No route shows the platform's own header, so its title, tint and
+// background never show.
+export const defaultOptions: NativeStackNavigationOptions = {
   headerShown: false,
   headerBackButtonMenuEnabled: false,
   headerBackTitle: 'بازگشت',
@@ -88,10 +88,15 @@ export const rootRoutes: RouteEntry[] = [
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Landing" screenOptions={defaultOptions}>
+    <rootStack.Navigator initialRouteName="Landing" screenOptions={defaultOptions}>
       {rootRoutes.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+        <rootStack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={route.options}
+        />
       ))}
-    </Stack.Navigator>
+    </rootStack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
@@ -83,8 +83,20 @@ declare global {
 export type ScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
 export type DrawerProps<R extends keyof DrawerParamList> = DrawerScreenProps<DrawerParamList, R>;
 export type TabProps<R extends keyof MainTabParamList> = BottomTabScreenProps<MainTabParamList, R>;
-export type OrdersTabProps<R extends keyof OrdersTabParamList> = MaterialTopTabScreenProps<OrdersTabParamList, R>;
-export type ChatsTabProps<R extends keyof ChatsTabParamList> = MaterialTopTabScreenProps<ChatsTabParamList, R>;
+export type OrdersTabProps<R extends keyof OrdersTabParamList> = MaterialTopTabScreenProps<
+  OrdersTabParamList,
+  R
+>;
+export type ChatsTabProps<R extends keyof ChatsTabParamList> = MaterialTopTabScreenProps<
+  ChatsTabParamList,
+  R
+>;
+
+// Both are made here, before the splash, the translations or any screen module is loaded: this
+// module imports nothing of the app, so the root module can create them first.
+
+/** The root native stack; its routes are registered in RootStack.tsx. */
+export const rootStack = createNativeStackNavigator<RootStackParamList>();
 
 /** The one navigation reference, shared by the root container and the link gate. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,9 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
+import type { ReactElement } from 'react';
 
+import { SubcategoryHeader } from '../../components/SubcategoryHeader';
+import { themeColor10, themeColor4 } from '../../theme/colors';
 import App from '../App';
+// After App, so that App's own import is what starts the translations.
+import { i18n } from '../../i18n';
+import {
+  installForegroundPolicy,
+  registerBackgroundNotificationTask,
+} from '../notifications/notificationSetup';
 import { navigationRef } from '../routes';
+import { switchOffMirroring } from '../rtl';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -16,20 +26,90 @@ jest.mock('expo-font', () => ({
   useFonts: jest.fn(),
 }));
 
+// Wrapped, not replaced, so that the order of the start-up steps can be read back.
+jest.mock('@react-navigation/native-stack', () => {
+  const actual = jest.requireActual('@react-navigation/native-stack');
+  return { ...actual, createNativeStackNavigator: jest.fn(actual.createNativeStackNavigator) };
+});
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return { ...actual, createNavigationContainerRef: jest.fn(actual.createNavigationContainerRef) };
+});
+jest.mock('i18next', () => {
+  const actual = jest.requireActual('i18next');
+  const create = actual.createInstance;
+  actual.createInstance = jest.fn((...args: unknown[]) => {
+    const instance = create.apply(actual, args);
+    instance.init = jest.fn(instance.init.bind(instance));
+    return instance;
+  });
+  return actual;
+});
+jest.mock('../rtl', () => ({ switchOffMirroring: jest.fn(() => false) }));
+jest.mock('../notifications/notificationSetup', () => ({
+  installForegroundPolicy: jest.fn(),
+  registerBackgroundNotificationTask: jest.fn(),
+}));
+
 const useFonts = Font.useFonts as jest.Mock;
+const { createNativeStackNavigator } = jest.requireMock('@react-navigation/native-stack');
+const { createNavigationContainerRef } = jest.requireMock('@react-navigation/native');
 
 const ROUTES = [
-  'Landing', 'Cities Modal', 'SignInLanding', 'DrawerLayout', 'Steps', 'Subcategories', 'TechnicianRequest',
-  'SearchResult', 'Search', 'EditCard', 'Decrease', 'Increase', 'Add New Address', 'Map', 'Preview', 'Details',
-  'ShortLink', 'Suggestions', 'Invoice', 'ExtraServices', 'ExtraServiceDetail', 'Reasons', 'Navigation',
-  'Notifications', 'Technician Profile', 'Post Detail', 'Chat Room', 'Gem Transactions', 'Club Faq',
-  'User Discounts', 'NewTicket', 'TicketDetail', 'Reports', 'Discount Detail', 'Discount Modal',
+  'Landing',
+  'Cities Modal',
+  'SignInLanding',
+  'DrawerLayout',
+  'Steps',
+  'Subcategories',
+  'TechnicianRequest',
+  'SearchResult',
+  'Search',
+  'EditCard',
+  'Decrease',
+  'Increase',
+  'Add New Address',
+  'Map',
+  'Preview',
+  'Details',
+  'ShortLink',
+  'Suggestions',
+  'Invoice',
+  'ExtraServices',
+  'ExtraServiceDetail',
+  'Reasons',
+  'Navigation',
+  'Notifications',
+  'Technician Profile',
+  'Post Detail',
+  'Chat Room',
+  'Gem Transactions',
+  'Club Faq',
+  'User Discounts',
+  'NewTicket',
+  'TicketDetail',
+  'Reports',
+  'Discount Detail',
+  'Discount Modal',
 ];
+
+const firstCall = (fn: unknown) => (fn as jest.Mock).mock.invocationCallOrder[0] ?? Infinity;
 
 // What the root module did when it loaded, before any test cleared the mocks.
 const atLoad = {
   held: (SplashScreen.preventAutoHideAsync as jest.Mock).mock.calls.length,
   options: [...(SplashScreen.setOptions as jest.Mock).mock.calls],
+  stacks: (createNativeStackNavigator as jest.Mock).mock.calls.length,
+  steps: Object.entries({
+    'root stack': firstCall(createNativeStackNavigator),
+    'navigation reference': firstCall(createNavigationContainerRef),
+    'splash held': firstCall(SplashScreen.preventAutoHideAsync),
+    'splash fade': firstCall(SplashScreen.setOptions),
+    translations: firstCall(i18n.init),
+    mirroring: firstCall(switchOffMirroring),
+    'foreground policy': firstCall(installForegroundPolicy),
+    'background task': firstCall(registerBackgroundNotificationTask),
+  }),
 };
 
 beforeEach(() => jest.clearAllMocks());
@@ -37,6 +117,20 @@ beforeEach(() => jest.clearAllMocks());
 test('the splash is held and faded over 2000 ms when the module loads', () => {
   expect(atLoad.held).toBe(1);
   expect(atLoad.options).toEqual([[{ duration: 2000, fade: true }]]);
+});
+
+test('the start-up steps all run, in order, when the root module loads', () => {
+  expect(atLoad.steps.every(([, at]) => Number.isFinite(at))).toBe(true);
+  expect([...atLoad.steps].sort((a, b) => a[1] - b[1]).map(([step]) => step)).toEqual(
+    atLoad.steps.map(([step]) => step),
+  );
+  expect(atLoad.stacks).toBe(1);
+  expect(i18n.options).toMatchObject({
+    lng: 'fa',
+    fallbackLng: ['fa'],
+    interpolation: { escapeValue: false },
+  });
+  expect(Object.keys(i18n.options.resources ?? {}).sort()).toEqual(['en', 'fa']);
 });
 
 test('nothing renders and the splash stays while the font loads', () => {
@@ -72,6 +166,67 @@ test('swipe-back is off exactly on the six routes that must not be left by a swi
   const noSwipe = rootRoutes.filter((r) => r.options?.gestureEnabled === false).map((r) => r.name);
   expect(noSwipe).toEqual(['Landing', 'Cities Modal', 'SignInLanding', 'DrawerLayout', 'Steps', 'Preview']);
   const sheet = rootRoutes.find((r) => r.name === 'Discount Modal')?.options;
-  expect(sheet).toMatchObject({ presentation: 'formSheet', sheetGrabberVisible: true, sheetAllowedDetents: 'fitToContents' });
+  expect(sheet).toMatchObject({
+    presentation: 'formSheet',
+    sheetGrabberVisible: true,
+    sheetAllowedDetents: 'fitToContents',
+  });
   expect(rootRoutes.find((r) => r.name === 'TicketDetail')?.options?.headerShown).toBeFalsy();
+});
+
+// Every route with the app's stack header, and the title it shows; all other routes show none.
+const TITLES: [string, string][] = [
+  ['Subcategories', 'خدمات'],
+  ['TechnicianRequest', 'درخواست متخصص'],
+  ['SearchResult', 'نتایج جستجو'],
+  ['Search', 'نتایج جستجو'],
+  ['EditCard', 'اطلاعات حساب'],
+  ['Decrease', 'برداشت از کیف پول'],
+  ['Increase', 'شارژ کیف پول'],
+  ['Add New Address', 'افزودن آدرس'],
+  ['Map', 'موقعیت مکانی'],
+  ['Details', 'جزئیات سفارش'],
+  ['Suggestions', 'پیشنهاد متخصصین'],
+  ['Invoice', 'صورتحساب'],
+  ['ExtraServices', 'خدمات مازاد'],
+  ['ExtraServiceDetail', 'خدمات ثبت شده'],
+  ['Reasons', 'علت رد'],
+  ['Navigation', 'موقعیت مکانی متخصص'],
+  ['Notifications', 'اعلانها'],
+  ['Technician Profile', 'پروفایل متخصص'],
+  ['Post Detail', 'نمونه کارها'],
+  ['Chat Room', 'گفتگوها'],
+  ['Gem Transactions', 'تاریخچه زیمها'],
+  ['Club Faq', 'سوالات متداول کلاب'],
+  ['User Discounts', 'جوایز دریافت شده'],
+  ['NewTicket', 'پیام پشتیبانی'],
+  ['Reports', 'سفارشات متخصصین'],
+  ['Discount Detail', 'کلاب'],
+];
+
+test('the headed routes show the stack header with their titles; the others none', () => {
+  const { rootRoutes } = jest.requireActual('../RootStack') as typeof import('../RootStack');
+  const headed = rootRoutes
+    .filter((r) => r.options?.headerShown)
+    .map((r) => (r.options!.header as () => ReactElement<{ title: string }>)())
+    .map((header) => [
+      header.type === SubcategoryHeader ? 'SubcategoryHeader' : header.type,
+      header.props.title,
+    ]);
+  expect(headed).toEqual(TITLES.map(([, title]) => ['SubcategoryHeader', title]));
+  expect(rootRoutes.filter((r) => r.options?.headerShown).map((r) => r.name)).toEqual(
+    TITLES.map(([name]) => name),
+  );
+});
+
+test('the stack defaults: no platform header, no back menu, the Persian back title', () => {
+  const { defaultOptions } = jest.requireActual('../RootStack') as typeof import('../RootStack');
+  expect(defaultOptions).toEqual({
+    headerShown: false,
+    headerBackButtonMenuEnabled: false,
+    headerBackTitle: 'بازگشت',
+    headerTitleStyle: { fontFamily: 'iransans', fontSize: 12, color: themeColor10.bgColor(1) },
+    headerTintColor: themeColor10.bgColor(1),
+    headerStyle: { backgroundColor: themeColor4.bgColor(1) },
+  });
 });

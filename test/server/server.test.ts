@@ -130,6 +130,30 @@ describe('authorised paths', () => {
   });
 });
 
+describe('bad bodies', () => {
+  test.each([
+    ['steps', {}, 'شناسه خدمت الزامی است.'],
+    ['steps', { categoryId: 'abc' }, 'شناسه خدمت معتبر نیست.'],
+    ['user/getExtraServices', { orderId: 103 }, 'شناسه خدمت الزامی است.'],
+    ['user/getExtraServices', { categoryId: 11, orderId: 'x' }, 'شناسه سفارش معتبر نیست.'],
+  ])('POST %s with %p answers 422 with a Persian message', async (path, body, message) => {
+    const res = await http().post(`/api/${path}`, body);
+    expect(res.status).toBe(422);
+    expect(res.data).toEqual({ message });
+  });
+
+  test('unparsable JSON answers 422 with a message, and the call is still logged', async () => {
+    const res = await http().post('/api/steps', '{"categoryId": 1', {
+      headers: { 'Content-Type': 'application/json' },
+      // Sent as written: axios would otherwise quote a text that is not JSON.
+      transformRequest: [(data) => data],
+    });
+    expect(res.status).toBe(422);
+    expect(res.data).toEqual({ message: 'ساختار درخواست نامعتبر است.' });
+    expect((await control.requests()).map((r) => [r.path, r.body])).toEqual([['/api/steps', null]]);
+  });
+});
+
 describe('city choice', () => {
   test('saving a city answers exactly 201 and updates the record', async () => {
     const token = await control.tokenFor('09351234567');
@@ -233,6 +257,46 @@ describe('lists', () => {
     }
   });
 
+  // Every field that some screen reads, by record.
+  const fields = {
+    user: 'id fname lname phone email meli_code birth_date profile_photo_path gems wallet iban average_rate city_id city has_access',
+    order:
+      'id status order_suggestions is_fixed is_urgent date time set_off_at arrived_at started_at category_id category technician_id technician unread technician_price zimok_price extra_price discount_price payment_status',
+    technician: 'id fname lname profile_photo_path created_at finished_orders_count average_rate',
+    category:
+      'id title image_path parent_id has_subcategory services_count orders_count avg_rate category_labels is_fixed start_at end_at duration',
+    address: 'id title address latitude longitude neighbourhood',
+    report: 'id title des date time status technician_id technician',
+    extra: 'id title des extra_service_details',
+    option: 'id title price',
+    city: 'id title',
+  };
+
+  test('every record carries the fields the app reads', async () => {
+    const token = await control.tokenFor(ali);
+    const get = async (path: string) => (await http().get(`/api/${path}`, bearer(token))).data;
+    const has = (record: object, keys: string) =>
+      expect(Object.keys(record)).toEqual(expect.arrayContaining(keys.split(' ')));
+
+    has(await get('user'), fields.user);
+    for (const order of await get('orders')) {
+      has(order, fields.order);
+      has(order.category, fields.category);
+      if (order.technician) has(order.technician, `${fields.technician} whatsapp phone`);
+    }
+    for (const address of await get('user/addresses')) has(address, fields.address);
+    for (const report of await get('user/showTechnicianOrders')) {
+      has(report, fields.report);
+      has(report.technician, fields.technician);
+    }
+    for (const city of await get('getCities')) has(city, fields.city);
+    const extras = (await http().post('/api/user/getExtraServices', { categoryId: 11, orderId: 103 })).data;
+    for (const extra of extras.data) {
+      has(extra, fields.extra);
+      for (const option of extra.extra_service_details) has(option, fields.option);
+    }
+  });
+
   test('steps: a wizard for a service, none for an unknown one', async () => {
     const steps = (await http().post('/api/steps', { categoryId: 11 })).data;
     expect(steps.length).toBeGreaterThan(1);
@@ -322,6 +386,7 @@ describe('control API', () => {
     [{ status: 500, body: { message: 'سرور در دسترس نیست' } }, 500, { message: 'سرور در دسترس نیست' }],
     [{ status: 409 }, 409, { message: 'خطای آزمایشی' }],
     [{ status: 502, body: null }, 502, ''],
+    [{ body: { message: 'بدون وضعیت' } }, 500, { message: 'بدون وضعیت' }],
   ])('fault %p answers the next call with it, and it is still logged', async (fault, status, body) => {
     await control.fault({ path: 'contact', ...fault });
     const res = await http().get('/api/contact');
@@ -339,6 +404,28 @@ describe('control API', () => {
     expect(statuses).toEqual([503, 503, 200]);
     // Other paths are untouched by it.
     expect((await http().get('/api/user/addresses', bearer(token))).status).toBe(200);
+  });
+
+  test('several faults on one path apply in turn, on any method', async () => {
+    await control.fault({ path: 'steps', status: 500, times: 2 });
+    await control.fault({ path: 'steps', status: 404 });
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await http().post('/api/steps', { categoryId: 11 })).status);
+    expect(statuses).toEqual([500, 500, 404, 200]);
+  });
+
+  test.each([
+    ['a fault without a path', '/__control/fault', { status: 500 }, 422],
+    ['a fault with a status that is not HTTP', '/__control/fault', { path: 'user', status: 42 }, 422],
+    ['a user patch for an unknown phone', '/__control/user', { phone: '09990000000', fname: 'x' }, 404],
+    ['a user patch with an unknown field', '/__control/user', { phone: ali, nickname: 'x' }, 422],
+    ['a token for a malformed phone', '/__control/token', { phone: '0912' }, 422],
+  ])('%s is refused', async (_name, path, body, status) => {
+    const res = await http().post(path, body);
+    expect(res.status).toBe(status);
+    expect(typeof res.data.message).toBe('string');
+    // Control calls are never logged.
+    expect(await control.requests()).toEqual([]);
   });
 
   test('a dropped call gets no answer at all; a delayed one answers normally, late', async () => {
