@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: themeColor5.bgColor(1), paddingHorizontal: '5%', paddingTop: 60 },
   field: { paddingHorizontal: 12 },
   list: { borderRadius: 10, overflow: 'hidden' },
-  search: { borderRadius: 10, height: 50 },
+  search: { borderRadius: 10, height: 50, outlineStyle: 'solid', outlineWidth: 0 },
   icon: { marginHorizontal: 4 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: themeColor3.bgColor(0.5) },
   spinner: { padding: 20 },

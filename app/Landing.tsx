@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -13,8 +12,9 @@ import { fetchOrders } from '../store/orderSlice';
 import { fetchReports } from '../store/reportSlice';
 import { authRestored } from '../store/tokenSlice';
 import { emptyUser, fetchUser } from '../store/userSlice';
-import { deviceHeight, deviceWidth, sharedStyles } from '../theme/styles';
+import { sharedStyles } from '../theme/styles';
 import { showToastOrAlert } from '../utils/toast';
+import { LogoVideo } from './LogoVideo';
 import type { ScreenProps } from './routes';
 import { deleteToken, loadToken } from './tokenStorage';
 
@@ -33,18 +33,6 @@ export function isBlockedAccess(hasAccess: unknown): boolean {
 
 export function Landing({ navigation }: ScreenProps<'Landing'>) {
   const dispatch = useAppDispatch();
-  const player = useVideoPlayer(require('../assets/videos/logo-motion.mp4'), (p) => {
-    p.muted = true;
-    p.loop = false;
-    p.play();
-  });
-
-  // The browser's player only has a video element once the view has mounted, so it is told to
-  // play again then; on the phone this is the same already-playing clip.
-  useEffect(() => {
-    player.play();
-  }, [player]);
-
   useEffect(() => {
     async function restoreLanguage() {
       try {
@@ -109,12 +97,7 @@ export function Landing({ navigation }: ScreenProps<'Landing'>) {
   return (
     <View testID="landing" style={[sharedStyles.container, sharedStyles.center]}>
       <CustomStatusBar />
-      <VideoView
-        player={player}
-        style={{ width: deviceWidth, height: deviceHeight }}
-        contentFit="cover"
-        nativeControls={false}
-      />
+      <LogoVideo />
     </View>
   );
 }

@@ -168,6 +168,7 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
               accessibilityRole="button"
               accessibilityLabel="بستن"
               testID="login-close"
+              style={styles.noOutline}
             >
               <Ionicons name="close" color={themeColor10.bgColor(1)} size={26} />
             </Pressable>
@@ -227,6 +228,7 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
                 onChangeText={setCode}
                 cellCount={CELL_COUNT}
                 rootStyle={styles.codeRoot}
+                textInputStyle={styles.hiddenInput}
                 keyboardType="number-pad"
                 textContentType="oneTimeCode"
                 autoComplete={codeAutoComplete}
@@ -279,11 +281,22 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   page: { gap: 12 },
-  input: { borderRadius: 10, fontFamily: 'iransans', textAlign: 'right', color: themeColor10.bgColor(1) },
+  input: {
+    borderRadius: 10,
+    fontFamily: 'iransans',
+    textAlign: 'right',
+    color: themeColor10.bgColor(1),
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  // The browser ring on focus would frame the sheet's controls; the phone draws none.
+  noOutline: { outlineStyle: 'solid', outlineWidth: 0 },
   consent: { textAlign: 'center', lineHeight: 22 },
   link: { color: themeColor7.bgColor(1) },
   error: { textAlign: 'right' },
   codeRoot: { justifyContent: 'center', gap: 8, marginVertical: 5 },
+  // The typing input lies over the cells; in the browser its digits would show through faintly.
+  hiddenInput: { color: 'transparent', outlineStyle: 'solid', outlineWidth: 0 },
   cell: {
     width: 40,
     height: 40,

@@ -5,8 +5,18 @@ import { Text, View } from 'react-native';
 export function Placeholder() {
   const route = useRoute();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(250, 250, 250, 1)' }}>
-      <Text testID="placeholder" style={{ fontFamily: 'iransans', fontSize: 16, color: 'rgba(147, 51, 234, 1)' }}>
+    <View
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: 'rgba(250, 250, 250, 1)',
+      }}
+    >
+      <Text
+        testID="placeholder"
+        style={{ fontFamily: 'iransans', fontSize: 16, color: 'rgba(147, 51, 234, 1)' }}
+      >
         {route.name}
       </Text>
     </View>

@@ -39,7 +39,8 @@ export function Header() {
         <Ionicons name="menu-outline" size={25} color={themeColor10.bgColor(1)} />
       </Pressable>
       <View style={styles.logoBox}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        {/* "center" shrinks a larger logo to fit but never enlarges a smaller one. */}
+        <Image source={logo} style={styles.logo} resizeMode="center" accessibilityIgnoresInvertColors />
       </View>
       <Pressable
         testID="header-avatar"

@@ -48,7 +48,7 @@ count() {
 }
 
 step "type-check" npx tsc --noEmit -p .
-step "lint" npx eslint . --max-warnings=0
+step "lint" bash -c "npx eslint . --max-warnings=0 && npx prettier --check . --log-level warn"
 
 echo
 echo "==> unit and screen tests"

@@ -12,8 +12,17 @@ import { control, serverOrigin, useLocalServer } from '../../test/server';
 import { hideToast } from '../../utils/toast';
 import { appVersion } from '../../utils/version';
 import { BLOCKED_ACCOUNT_KEY, DrawerLayout } from '../DrawerLayout';
+import { NotificationProvider } from '../notifications/NotificationProvider';
+import type { ScreenProps } from '../routes';
 import { loadToken, saveToken } from '../tokenStorage';
 
+// The sign-in sheet reads the push token; here the device has refused push.
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
 
 useLocalServer();
 
@@ -154,6 +163,40 @@ describe('drawer content', () => {
     expect(drawer.getByLabelText('خروج')).toBeOnTheScreen();
     expect(drawer.getByText(`${appVersion()} V`)).toBeOnTheScreen();
     expect(screen.getByLabelText('منو')).toBeOnTheScreen();
+  });
+});
+
+describe('sign-in from the drawer', () => {
+  function DrawerWithPush(props: ScreenProps<'DrawerLayout'>) {
+    return (
+      <NotificationProvider>
+        <DrawerLayout {...props} />
+      </NotificationProvider>
+    );
+  }
+
+  test('"ورود" opens the sheet; a verified code stores the token and replaces the drawer with the city choice', async () => {
+    const { store, navigationRef } = renderScreen({
+      name: 'DrawerLayout',
+      component: DrawerWithPush,
+      otherRoutes: ['Cities Modal', 'SignInLanding'],
+    });
+    const drawer = await openDrawer();
+    fireEvent.press(drawer.getByLabelText('ورود'));
+
+    const phone = '09123334455';
+    fireEvent.changeText(await screen.findByTestId('phone-input'), phone);
+    fireEvent.press(screen.getByText('ارسال کد'));
+    await screen.findByText(`یک کد تأیید ارسال شده است به ${phone}.`);
+    fireEvent.changeText(screen.getByTestId('code-input'), (await control.sms(phone)).code);
+    fireEvent.press(screen.getByText('ثبت'));
+
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Cities Modal']),
+    );
+    const token = await loadToken();
+    expect(token).toBeTruthy();
+    expect(store.getState().token.token).toBe(token);
   });
 });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
@@ -64,6 +64,17 @@ test('plays the logo once, muted, filling the window without controls', () => {
   expect(video.props).toMatchObject({ contentFit: 'cover', nativeControls: false });
   expect(video.props.player).toMatchObject({ muted: true, loop: false });
   expect(video.props.player.play).toHaveBeenCalled();
+});
+
+test('in the browser the clip starts by itself, so closing the screen early leaves no failed play request', () => {
+  const { LogoVideo } = jest.requireActual<typeof import('../LogoVideo.web')>('../LogoVideo.web');
+  render(<LogoVideo />);
+  const video = screen.UNSAFE_root.findByType('video' as never);
+  expect(video.props).toMatchObject({ autoPlay: true, muted: true, playsInline: true });
+  expect(video.props.src).toEqual(expect.any(String));
+  expect(video.props.controls).toBeUndefined();
+  expect(video.props.loop).toBeUndefined();
+  expect(video.props.style).toMatchObject({ objectFit: 'cover' });
 });
 
 test('waits the full 8000 ms, and not at all once closed', async () => {

@@ -31,14 +31,14 @@ function renderBar(preloadedState?: Partial<RootState>) {
 
 const avatar = () => screen.getByTestId('header-avatar');
 
-test('the logo comes from the web origin and fits a 50 by 25 box', async () => {
+test('the logo comes from the web origin, shrunk to its 50 by 25 box but never enlarged', async () => {
   renderBar();
   await screen.findByLabelText('منو');
   const logo = screen.UNSAFE_root.findAll(
     (node) => typeof node.type === 'string' && node.props.source?.uri?.endsWith('logo-app.png'),
   )[0];
   expect(logo.props.source.uri).toBe(`${serverOrigin()}/assets/images/logo-app.png`);
-  expect(logo.props.resizeMode).toBe('contain');
+  expect(logo.props.resizeMode).toBe('center');
 });
 
 test('the menu button opens the drawer', async () => {
