@@ -1,11 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { customerPhoto, mainUri } from '../config/addresses';
 import { useAppSelector } from '../store';
 import { themeColor0, themeColor10, themeColor4, themeColor5 } from '../theme/colors';
 import { sharedStyles } from '../theme/styles';
+
+const BAR_HEIGHT = 50;
 
 const logo = { uri: `${mainUri}/assets/images/logo-app.png` };
 
@@ -14,6 +18,8 @@ const firstLetter = (value: unknown): string => (typeof value === 'string' ? val
 /** The top bar of every drawer screen: menu, logo and the customer's avatar, right to left. */
 export function Header() {
   const navigation = useNavigation();
+  // Android draws screens under the status bar; the bar keeps its 50 below it.
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const token = useAppSelector((state) => state.token.token);
   const user = useAppSelector((state) => state.user.data);
 
@@ -29,7 +35,15 @@ export function Header() {
   };
 
   return (
-    <View style={[sharedStyles.rowWrapper, sharedStyles.shadow, styles.bar]}>
+    <View
+      testID="top-bar"
+      style={[
+        sharedStyles.rowWrapper,
+        sharedStyles.shadow,
+        styles.bar,
+        { height: BAR_HEIGHT + topInset, paddingTop: topInset },
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="منو"
@@ -66,7 +80,6 @@ export function Header() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 50,
     paddingHorizontal: 15,
     backgroundColor: themeColor5.bgColor(1),
   },

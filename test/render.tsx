@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
@@ -27,6 +27,8 @@ export type ScreenTestOptions = {
   otherRoutes?: RouteName[];
   /** Real components for other routes, where a test needs them. */
   components?: Partial<Record<RouteName, ComponentType<any>>>;
+  /** Wraps the whole tree, e.g. in a safe-area or notification provider. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
 };
 
 /** Renders one screen inside the app's providers: store, translations, a root stack and the toast layer. */
@@ -53,7 +55,7 @@ export function renderScreen(options: ScreenTestOptions) {
       </Provider>
     </I18nextProvider>
   );
-  return { store, navigationRef, ...render(ui) };
+  return { store, navigationRef, ...render(ui, { wrapper: options.wrapper }) };
 }
 
 /** Renders a bare element with the store, translations and the toast layer (no navigator). */

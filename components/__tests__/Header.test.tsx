@@ -1,5 +1,7 @@
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DrawerLayout } from '../../app/DrawerLayout';
 import type { RootState } from '../../store';
@@ -93,4 +95,18 @@ test('without a token the avatar leads nowhere', async () => {
   fireEvent.press(avatar());
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+});
+
+test('on a phone drawn under its status bar, the bar keeps its 50 below the inset', async () => {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 24, right: 0, bottom: 0, left: 0 },
+  };
+  renderScreen({
+    name: 'DrawerLayout',
+    component: DrawerLayout,
+    wrapper: ({ children }) => <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>,
+  });
+  const bar = await screen.findByTestId('top-bar');
+  expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ height: 74, paddingTop: 24 });
 });
