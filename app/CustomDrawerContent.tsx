@@ -14,8 +14,6 @@ import { ConfirmationModal } from '../components/ConfirmationModal';
 import { customerPhoto, webPage } from '../config/addresses';
 import { authorised, api } from '../config/request';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../store';
-import { removeToken } from '../store/tokenSlice';
-import { emptyUser } from '../store/userSlice';
 import { themeColor10, themeColor4, themeColor5 } from '../theme/colors';
 import { sharedStyles } from '../theme/styles';
 import { plainErrorMessage } from '../utils/errors';
@@ -24,7 +22,7 @@ import { showToastOrAlert } from '../utils/toast';
 import { appVersion } from '../utils/version';
 import { shareInvitation } from './invitation';
 import { LoginModal } from './LoginModal';
-import { deleteToken, removeUserId } from './tokenStorage';
+import { forgetSignIn } from './signOut';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
@@ -46,8 +44,6 @@ export function capitalizeWords(value: string): string {
   return value.replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
 }
 
-const errorText = (err: unknown) => (err instanceof Error ? err.message : String(err));
-
 function resetRootToSignIn(navigation: DrawerNavigation) {
   const root = navigation.getParent() ?? navigation;
   root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SignInLanding' }] }));
@@ -55,13 +51,7 @@ function resetRootToSignIn(navigation: DrawerNavigation) {
 
 /** Signs out: the stored token first, then the store, then the stack. */
 export async function logout(dispatch: AppDispatch, navigation: DrawerNavigation, message: string) {
-  try {
-    await deleteToken();
-  } catch (err) {
-    console.warn('could not remove the stored token', errorText(err));
-  }
-  dispatch(emptyUser());
-  dispatch(removeToken());
+  await forgetSignIn(dispatch);
   resetRootToSignIn(navigation);
   showToastOrAlert(message);
 }
@@ -81,14 +71,7 @@ export async function deleteAccount(
     return;
   }
   if (status !== 200) return;
-  try {
-    await Promise.all([removeUserId(), deleteToken()]);
-  } catch (err) {
-    // The account is gone on the server either way; a stale token is refused at next start.
-    console.warn('could not clear the stored sign-in', errorText(err));
-  }
-  dispatch(emptyUser());
-  dispatch(removeToken());
+  await forgetSignIn(dispatch, { userId: true });
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainLayout' }] }));
   showToastOrAlert(message);
 }

@@ -6,15 +6,13 @@ import { useEffect, useEffectEvent } from 'react';
 import { Header } from '../components/Header';
 import { i18n } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
-import { removeToken } from '../store/tokenSlice';
-import { emptyUser } from '../store/userSlice';
 import { themeColor10, themeColor4 } from '../theme/colors';
 import { showToastOrAlert } from '../utils/toast';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { MainLayout } from './MainLayout';
 import { Placeholder } from './Placeholder';
 import type { DrawerParamList, ScreenProps } from './routes';
-import { deleteToken } from './tokenStorage';
+import { forgetSignIn } from './signOut';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -56,13 +54,7 @@ export function DrawerLayout({ navigation }: ScreenProps<'DrawerLayout'>) {
   const checkAccess = useEffectEvent(async () => {
     // Only the value false itself blocks: 0, "0", "" or a missing field do not.
     if (!user || user.has_access !== false || !token) return;
-    try {
-      await deleteToken();
-    } catch (err) {
-      console.warn('could not remove the stored token', err instanceof Error ? err.message : String(err));
-    }
-    dispatch(emptyUser());
-    dispatch(removeToken());
+    await forgetSignIn(dispatch);
     showToastOrAlert(i18n.t(BLOCKED_ACCOUNT_KEY));
     navigation.reset({ index: 0, routes: [{ name: 'SignInLanding' }] });
   });
