@@ -10,8 +10,17 @@ import type { RootStackParamList } from '../app/routes';
 import { ToastHost } from '../components/ToastHost';
 import { i18n } from '../i18n';
 import { makeStore, type RootState } from '../store';
+import type { User } from '../store/types';
 
 type RouteName = keyof RootStackParamList;
+
+/** A restored sign-in state: the token slice and the user record, as screens read them. */
+export function sessionState(token: string | null, user: Partial<User> | null): Partial<RootState> {
+  return {
+    token: { token, initialized: true },
+    user: { loading: false, data: user as User | null, error: '' },
+  };
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { api, authorised } from '../../config/request';
 import type { RootState } from '../../store';
 import type { User } from '../../store/types';
-import { renderScreen } from '../../test/render';
+import { renderScreen, sessionState } from '../../test/render';
 import { control, useLocalServer, type LoggedRequest } from '../../test/server';
 import { hideToast } from '../../utils/toast';
 import { cityMatches, CitiesModal } from '../CitiesModal';
@@ -35,10 +35,6 @@ async function signedIn(phone: string) {
   return { token, user };
 }
 
-function stateFor(token: string | null, user: User | null): Partial<RootState> {
-  return { token: { token, initialized: true }, user: { loading: false, data: user, error: '' } };
-}
-
 function renderCities(preloadedState?: Partial<RootState>) {
   return renderScreen({ name: 'Cities Modal', component: CitiesModal, preloadedState });
 }
@@ -51,7 +47,7 @@ const fieldText = () => screen.getByTestId('cities-field-text').props.children;
 
 test('opening asks for the cities once, opens the list at once and marks the customer city', async () => {
   const { token, user } = await signedIn(ALI);
-  renderCities(stateFor(token, user));
+  renderCities(sessionState(token, user));
 
   expect(await screen.findByLabelText('مشهد')).toBeOnTheScreen();
   expect(screen.getByLabelText('تهران')).toBeOnTheScreen();
@@ -63,7 +59,7 @@ test('opening asks for the cities once, opens the list at once and marks the cus
 test('choosing a city posts its id and, on 201, replaces the screen with the drawer', async () => {
   const { token, user } = await signedIn(MARYAM);
   expect(user.city_id).toBeNull();
-  const { store, navigationRef } = renderCities(stateFor(token, user));
+  const { store, navigationRef } = renderCities(sessionState(token, user));
 
   fireEvent.press(await screen.findByLabelText('مشهد'));
 
@@ -78,7 +74,7 @@ test('choosing a city posts its id and, on 201, replaces the screen with the dra
 
 test('choosing the city already held still saves it', async () => {
   const { token, user } = await signedIn(ALI);
-  const { navigationRef } = renderCities(stateFor(token, user));
+  const { navigationRef } = renderCities(sessionState(token, user));
   fireEvent.press(await screen.findByLabelText('تهران'));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DrawerLayout'));
   expect((await calls('user/updateUserCityId', 'POST')).map((r) => r.body)).toEqual([{ cityId: 1 }]);
@@ -87,7 +83,7 @@ test('choosing the city already held still saves it', async () => {
 test('a 200 answer keeps the screen with the new city selected and shows nothing', async () => {
   await control.fault({ path: 'user/updateUserCityId', status: 200, body: { message: 'ذخیره شد' } });
   const { token, user } = await signedIn(ALI);
-  const { navigationRef } = renderCities(stateFor(token, user));
+  const { navigationRef } = renderCities(sessionState(token, user));
 
   fireEvent.press(await screen.findByLabelText('اصفهان'));
 
@@ -106,7 +102,7 @@ test('a refused save shows the server message, stays, and shows the earlier city
     body: { message: 'شهر انتخاب شده معتبر نیست.' },
   });
   const { token, user } = await signedIn(ALI);
-  const { navigationRef } = renderCities(stateFor(token, user));
+  const { navigationRef } = renderCities(sessionState(token, user));
 
   fireEvent.press(await screen.findByLabelText('شیراز'));
 
@@ -119,7 +115,7 @@ test('without a user record nothing is selected; the save goes out with "Bearer 
   const refusal = await api
     .post('user/updateUserCityId', { cityId: 7 }, authorised(null))
     .catch((e) => e.response.data.message);
-  const { navigationRef } = renderCities(stateFor(null, null));
+  const { navigationRef } = renderCities(sessionState(null, null));
 
   await screen.findByLabelText('قم');
   expect(fieldText()).toBe('جستجوی شهر');

@@ -7,7 +7,7 @@ import { api, authorised } from '../../config/request';
 import type { RootState } from '../../store';
 import type { User } from '../../store/types';
 import { fetchUser } from '../../store/userSlice';
-import { renderScreen } from '../../test/render';
+import { renderScreen, sessionState } from '../../test/render';
 import { control, serverOrigin, useLocalServer } from '../../test/server';
 import { hideToast } from '../../utils/toast';
 import { appVersion } from '../../utils/version';
@@ -35,13 +35,6 @@ async function signedIn(phone = ALI) {
   const token = await control.tokenFor(phone);
   const user = (await api.get<User>('user', authorised(token))).data;
   return { token, user };
-}
-
-function stateFor(token: string | null, user: Partial<User> | null): Partial<RootState> {
-  return {
-    token: { token, initialized: true },
-    user: { loading: false, data: user as User | null, error: '' },
-  };
 }
 
 function renderDrawer(preloadedState?: Partial<RootState>) {
@@ -80,7 +73,7 @@ describe('drawer content', () => {
 
   test('signed in: the name and phone on top, the four account routes and "خروج"', async () => {
     const { token, user } = await signedIn();
-    renderDrawer(stateFor(token, user));
+    renderDrawer(sessionState(token, user));
     const drawer = await openDrawer();
 
     expect(drawer.getByText('علی رضایی')).toBeOnTheScreen();
@@ -105,7 +98,7 @@ describe('drawer content', () => {
 
   test('a name in Latin letters is capitalised word by word', async () => {
     const { token, user } = await signedIn(SARA);
-    renderDrawer(stateFor(token, user));
+    renderDrawer(sessionState(token, user));
     const drawer = await openDrawer();
     expect(drawer.getByText('Sara Miller')).toBeOnTheScreen();
     expect(drawer.getByText('SM')).toBeOnTheScreen();
@@ -113,7 +106,7 @@ describe('drawer content', () => {
 
   test('pressing the name opens Profile; back from an account route returns to the tabs', async () => {
     const { token, user } = await signedIn();
-    const { navigationRef } = renderDrawer(stateFor(token, user));
+    const { navigationRef } = renderDrawer(sessionState(token, user));
 
     let drawer = await openDrawer();
     fireEvent.press(drawer.getByLabelText('علی رضایی'));
@@ -153,7 +146,7 @@ describe('drawer content', () => {
 
   test('a failed user fetch leaves the drawer and its token-only items standing', async () => {
     const { token, user } = await signedIn();
-    const { store } = renderDrawer(stateFor(token, user));
+    const { store } = renderDrawer(sessionState(token, user));
     await control.fault({ path: 'user', status: 401 });
     await act(() => store.dispatch(fetchUser(token)));
     expect(store.getState().user.data).toBeNull();
@@ -204,7 +197,7 @@ describe('logout', () => {
   test('"بله" removes the stored token, empties user and token, and leaves for SignInLanding', async () => {
     const { token, user } = await signedIn();
     await saveToken(token);
-    const { store, navigationRef } = renderDrawer(stateFor(token, user));
+    const { store, navigationRef } = renderDrawer(sessionState(token, user));
 
     const drawer = await openDrawer();
     fireEvent.press(drawer.getByLabelText('خروج'));
@@ -220,7 +213,7 @@ describe('logout', () => {
 
   test('"خیر" keeps the customer signed in', async () => {
     const { token, user } = await signedIn();
-    const { store, navigationRef } = renderDrawer(stateFor(token, user));
+    const { store, navigationRef } = renderDrawer(sessionState(token, user));
     const drawer = await openDrawer();
     fireEvent.press(drawer.getByLabelText('خروج'));
     fireEvent.press(await screen.findByText('خیر'));
@@ -234,7 +227,7 @@ describe('blocked-account watch', () => {
   test('a record that arrives with has_access false while the drawer shows signs the customer out', async () => {
     const { token, user } = await signedIn();
     await saveToken(token);
-    const { store, navigationRef } = renderDrawer(stateFor(token, user));
+    const { store, navigationRef } = renderDrawer(sessionState(token, user));
     await screen.findByLabelText('منو');
 
     await axios.post(`${serverOrigin()}/__control/user`, { phone: ALI, has_access: false });
@@ -257,7 +250,7 @@ describe('blocked-account watch', () => {
   ])('has_access %s on first show: blocked %s', async (_label, blocked, access) => {
     const { token, user } = await signedIn();
     const { has_access: _dropped, ...withoutAccess } = user;
-    const { store, navigationRef } = renderDrawer(stateFor(token, { ...withoutAccess, ...access }));
+    const { store, navigationRef } = renderDrawer(sessionState(token, { ...withoutAccess, ...access }));
     await pause();
     const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
     if (blocked) {
@@ -272,7 +265,7 @@ describe('blocked-account watch', () => {
 
   test('a blocked record without a token is left alone', async () => {
     const { user } = await signedIn();
-    const { navigationRef } = renderDrawer(stateFor(null, { ...user, has_access: false }));
+    const { navigationRef } = renderDrawer(sessionState(null, { ...user, has_access: false }));
     await pause();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['DrawerLayout']);
   });

@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 import { api, authorised } from '../../config/request';
 import { makeStore, type RootState } from '../../store';
 import type { User } from '../../store/types';
-import { renderScreen, renderWithStore } from '../../test/render';
+import { renderScreen, renderWithStore, sessionState } from '../../test/render';
 import { control, serverOrigin, useLocalServer, type LoggedRequest } from '../../test/server';
 import { hideToast } from '../../utils/toast';
 import { deleteAccount } from '../CustomDrawerContent';
@@ -28,11 +28,7 @@ afterEach(() => {
 async function signedIn() {
   const token = await control.tokenFor(ALI);
   const user = (await api.get<User>('user', authorised(token))).data;
-  const state: Partial<RootState> = {
-    token: { token, initialized: true },
-    user: { loading: false, data: user, error: '' },
-  };
-  return { token, user, state };
+  return { token, user, state: sessionState(token, user) };
 }
 
 const calls = (log: LoggedRequest[], path: string, since: number) =>

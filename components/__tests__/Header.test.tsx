@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DrawerLayout } from '../../app/DrawerLayout';
 import type { RootState } from '../../store';
 import type { User } from '../../store/types';
-import { renderScreen } from '../../test/render';
+import { renderScreen, sessionState } from '../../test/render';
 import { serverOrigin } from '../../test/server';
 
 // The top bar is tested where it lives, above the drawer's screens.
@@ -19,13 +19,6 @@ const ali: Partial<User> = {
   profile_photo_path: null,
   has_access: true,
 };
-
-function stateFor(token: string | null, user: Partial<User> | null): Partial<RootState> {
-  return {
-    token: { token, initialized: true },
-    user: { loading: false, data: user as User | null, error: '' },
-  };
-}
 
 function renderBar(preloadedState?: Partial<RootState>) {
   return renderScreen({ name: 'DrawerLayout', component: DrawerLayout, preloadedState });
@@ -58,22 +51,22 @@ test.each<[string, Partial<User>, string]>([
   ['Latin names, upper-cased', { ...ali, fname: 'sara', lname: 'miller' }, 'SM'],
   ['a missing last name', { ...ali, lname: undefined }, 'ع'],
 ])('initials from %s', async (_label, user, initials) => {
-  renderBar(stateFor('token-1', user));
+  renderBar(sessionState('token-1', user));
   await screen.findByLabelText('منو');
   expect(within(avatar()).getByText(initials)).toBeOnTheScreen();
 });
 
 test('a profile photo is drawn from the web origin, not the storage base', async () => {
-  renderBar(stateFor('token-1', { ...ali, profile_photo_path: 'avatars/1.png' }));
+  renderBar(sessionState('token-1', { ...ali, profile_photo_path: 'avatars/1.png' }));
   const photo = await screen.findByTestId('header-avatar-photo');
   expect(photo.props.source).toEqual({ uri: `${serverOrigin()}/avatars/1.png` });
   expect(within(avatar()).queryByText('عر')).toBeNull();
 });
 
 test.each<[string, Partial<RootState>]>([
-  ['signed out', stateFor(null, null)],
-  ['signed in without a user record', stateFor('token-1', null)],
-  ['signed out with a stale record', stateFor(null, ali)],
+  ['signed out', sessionState(null, null)],
+  ['signed in without a user record', sessionState('token-1', null)],
+  ['signed out with a stale record', sessionState(null, ali)],
 ])('%s: an empty purple circle', async (_label, state) => {
   renderBar(state);
   await screen.findByLabelText('منو');
@@ -83,7 +76,7 @@ test.each<[string, Partial<RootState>]>([
 });
 
 test('with a token the avatar opens Profile', async () => {
-  const { navigationRef } = renderBar(stateFor('token-1', ali));
+  const { navigationRef } = renderBar(sessionState('token-1', ali));
   await screen.findByLabelText('منو');
   fireEvent.press(avatar());
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Profile'));
