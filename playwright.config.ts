@@ -60,7 +60,11 @@ export default defineConfig({
   webServer: {
     command: `node --import tsx server/main.ts`,
     url: `${origin}/__control/health`,
-    env: { PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: path.join(__dirname, 'dist') },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      STATIC_DIR: process.env.E2E_DIST ?? path.join(__dirname, 'dist'),
+    },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { useEffect, useEffectEvent } from 'react';
 
 import { Header } from '../components/Header';
@@ -11,7 +11,7 @@ import { showToastOrAlert } from '../utils/toast';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { MainLayout } from './MainLayout';
 import { Placeholder } from './Placeholder';
-import type { DrawerParamList, ScreenProps } from './routes';
+import type { DrawerParamList, DrawerProps, ScreenProps } from './routes';
 import { forgetSignIn } from './signOut';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -40,6 +40,33 @@ const screenOptions: DrawerNavigationOptions = {
   drawerActiveBackgroundColor: 'transparent',
   header: TopBar,
 };
+
+type AccountRoute = Exclude<keyof DrawerParamList, 'MainLayout'>;
+
+/** One drawer item: its screen, which must take that item's props, and its options. */
+export type DrawerEntry<R extends keyof DrawerParamList> = {
+  screen: ComponentType<DrawerProps<R>>;
+  options: DrawerNavigationOptions;
+};
+
+// The items shown only while a token is held, in the drawer's order.
+export const accountScreens: { [R in AccountRoute]: DrawerEntry<R> } = {
+  Profile: { screen: Placeholder, options: { drawerLabel: 'حساب کاربری', drawerIcon: drawerIcon('person') } },
+  Wallet: {
+    screen: Placeholder,
+    options: { drawerLabel: 'کیف پول و پرداختها', drawerIcon: drawerIcon('card') },
+  },
+  Addresses: {
+    screen: Placeholder,
+    options: { drawerLabel: 'آدرسهای من', drawerIcon: drawerIcon('location') },
+  },
+  MyRequests: {
+    screen: Placeholder,
+    options: { drawerLabel: 'درخواستهای ارسالی', drawerIcon: drawerIcon('arrow-redo') },
+  },
+};
+
+const accountNames = Object.keys(accountScreens) as AccountRoute[];
 
 export const BLOCKED_ACCOUNT_KEY =
   'Your account has been blocked by the administrator. Please contact support for more information.';
@@ -75,30 +102,16 @@ export function DrawerLayout({ navigation }: ScreenProps<'DrawerLayout'>) {
         component={MainLayout}
         options={{ drawerLabel: 'خانه', drawerIcon: drawerIcon('home') }}
       />
-      {token ? (
-        <>
-          <Drawer.Screen
-            name="Profile"
-            component={Placeholder}
-            options={{ drawerLabel: 'حساب کاربری', drawerIcon: drawerIcon('person') }}
-          />
-          <Drawer.Screen
-            name="Wallet"
-            component={Placeholder}
-            options={{ drawerLabel: 'کیف پول و پرداختها', drawerIcon: drawerIcon('card') }}
-          />
-          <Drawer.Screen
-            name="Addresses"
-            component={Placeholder}
-            options={{ drawerLabel: 'آدرسهای من', drawerIcon: drawerIcon('location') }}
-          />
-          <Drawer.Screen
-            name="MyRequests"
-            component={Placeholder}
-            options={{ drawerLabel: 'درخواستهای ارسالی', drawerIcon: drawerIcon('arrow-redo') }}
-          />
-        </>
-      ) : null}
+      {token
+        ? accountNames.map((name) => (
+            <Drawer.Screen
+              key={name}
+              name={name}
+              component={accountScreens[name].screen as ComponentType<object>}
+              options={accountScreens[name].options}
+            />
+          ))
+        : null}
     </Drawer.Navigator>
   );
 }

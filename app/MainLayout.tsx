@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useContext, type ComponentProps } from 'react';
+import { useContext, type ComponentProps, type ComponentType } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { themeColor0, themeColor3, themeColor5 } from '../theme/colors';
 import { Placeholder } from './Placeholder';
-import type { MainTabParamList } from './routes';
+import type { MainTabParamList, TabProps } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -43,6 +43,25 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: themeColor3.bgColor(1),
 };
 
+type TabName = keyof MainTabParamList;
+
+/** One tab: its screen, which must take that tab's props, and its options. */
+export type TabEntry<R extends TabName> = {
+  screen: ComponentType<TabProps<R>>;
+  options: BottomTabNavigationOptions;
+};
+
+// In the order the bar shows them; Home is the first shown.
+export const tabScreens: { [R in TabName]: TabEntry<R> } = {
+  Club: { screen: Placeholder, options: tab('کلاب', 'ion', 'people-circle') },
+  Explore: { screen: Placeholder, options: tab('ویترین', 'mci', 'play-box-multiple') },
+  Home: { screen: Placeholder, options: tab('خانه', 'ion', 'home') },
+  Orders: { screen: Placeholder, options: tab('سفارشهای من', 'mci', 'clipboard-clock') },
+  Chats: { screen: Placeholder, options: tab('گفتگوها', 'ion', 'chatbubbles') },
+};
+
+const tabNames = Object.keys(tabScreens) as TabName[];
+
 export function MainLayout() {
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const options: BottomTabNavigationOptions = {
@@ -51,19 +70,14 @@ export function MainLayout() {
   };
   return (
     <Tab.Navigator initialRouteName="Home" backBehavior="initialRoute" screenOptions={options}>
-      <Tab.Screen name="Club" component={Placeholder} options={tab('کلاب', 'ion', 'people-circle')} />
-      <Tab.Screen
-        name="Explore"
-        component={Placeholder}
-        options={tab('ویترین', 'mci', 'play-box-multiple')}
-      />
-      <Tab.Screen name="Home" component={Placeholder} options={tab('خانه', 'ion', 'home')} />
-      <Tab.Screen
-        name="Orders"
-        component={Placeholder}
-        options={tab('سفارشهای من', 'mci', 'clipboard-clock')}
-      />
-      <Tab.Screen name="Chats" component={Placeholder} options={tab('گفتگوها', 'ion', 'chatbubbles')} />
+      {tabNames.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={tabScreens[name].screen as ComponentType<object>}
+          options={tabScreens[name].options}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -8,7 +8,7 @@ import { CitiesModal } from './CitiesModal';
 import { DrawerLayout } from './DrawerLayout';
 import { Landing } from './Landing';
 import { Placeholder } from './Placeholder';
-import { rootStack, type RootStackParamList } from './routes';
+import { rootStack, type RootStackParamList, type ScreenProps } from './routes';
 import { SignInLanding } from './SignInLanding';
 
 // What every route starts from. No route shows the platform's own header, so its title, tint and
@@ -32,51 +32,55 @@ function titled(title: string): NativeStackNavigationOptions {
   return { headerShown: true, header: () => <SubcategoryHeader title={title} /> };
 }
 
-type RouteEntry = {
-  name: keyof RootStackParamList;
-  component: ComponentType<any>;
+type RouteName = keyof RootStackParamList;
+
+/** One route: its screen, which must take that route's props, and its options. */
+export type StackEntry<R extends RouteName> = {
+  screen: ComponentType<ScreenProps<R>>;
   options?: NativeStackNavigationOptions;
 };
 
-// Registration order matters: the first route is the initial one.
-export const rootRoutes: RouteEntry[] = [
-  { name: 'Landing', component: Landing, options: noSwipeBack },
-  { name: 'Cities Modal', component: CitiesModal, options: noSwipeBack },
-  { name: 'SignInLanding', component: SignInLanding, options: noSwipeBack },
-  { name: 'DrawerLayout', component: DrawerLayout, options: noSwipeBack },
-  { name: 'Steps', component: Placeholder, options: noSwipeBack },
-  { name: 'Subcategories', component: Placeholder, options: titled('خدمات') },
-  { name: 'TechnicianRequest', component: Placeholder, options: titled('درخواست متخصص') },
-  { name: 'SearchResult', component: Placeholder, options: titled('نتایج جستجو') },
-  { name: 'Search', component: Placeholder, options: titled('نتایج جستجو') },
-  { name: 'EditCard', component: Placeholder, options: titled('اطلاعات حساب') },
-  { name: 'Decrease', component: Placeholder, options: titled('برداشت از کیف پول') },
-  { name: 'Increase', component: Placeholder, options: titled('شارژ کیف پول') },
-  { name: 'Add New Address', component: Placeholder, options: titled('افزودن آدرس') },
-  { name: 'Map', component: Placeholder, options: titled('موقعیت مکانی') },
-  { name: 'Preview', component: Placeholder, options: noSwipeBack },
-  { name: 'Details', component: Placeholder, options: titled('جزئیات سفارش') },
-  { name: 'ShortLink', component: Placeholder },
-  { name: 'Suggestions', component: Placeholder, options: titled('پیشنهاد متخصصین') },
-  { name: 'Invoice', component: Placeholder, options: titled('صورتحساب') },
-  { name: 'ExtraServices', component: Placeholder, options: titled('خدمات مازاد') },
-  { name: 'ExtraServiceDetail', component: Placeholder, options: titled('خدمات ثبت شده') },
-  { name: 'Reasons', component: Placeholder, options: titled('علت رد') },
-  { name: 'Navigation', component: Placeholder, options: titled('موقعیت مکانی متخصص') },
-  { name: 'Notifications', component: Placeholder, options: titled('اعلانها') },
-  { name: 'Technician Profile', component: Placeholder, options: titled('پروفایل متخصص') },
-  { name: 'Post Detail', component: Placeholder, options: titled('نمونه کارها') },
-  { name: 'Chat Room', component: Placeholder, options: titled('گفتگوها') },
-  { name: 'Gem Transactions', component: Placeholder, options: titled('تاریخچه زیمها') },
-  { name: 'Club Faq', component: Placeholder, options: titled('سوالات متداول کلاب') },
-  { name: 'User Discounts', component: Placeholder, options: titled('جوایز دریافت شده') },
-  { name: 'NewTicket', component: Placeholder, options: titled('پیام پشتیبانی') },
-  { name: 'TicketDetail', component: Placeholder },
-  { name: 'Reports', component: Placeholder, options: titled('سفارشات متخصصین') },
-  { name: 'Discount Detail', component: Placeholder, options: titled('کلاب') },
-  {
-    name: 'Discount Modal',
-    component: Placeholder,
+export type ScreenTable = { [R in RouteName]: StackEntry<R> };
+
+// Registration order matters: the first route is the initial one. Every screen off the first
+// road (Landing, sign-in, city choice, drawer, Home) is loaded when first opened.
+export const rootScreens: ScreenTable = {
+  Landing: { screen: Landing, options: noSwipeBack },
+  'Cities Modal': { screen: CitiesModal, options: noSwipeBack },
+  SignInLanding: { screen: SignInLanding, options: noSwipeBack },
+  DrawerLayout: { screen: DrawerLayout, options: noSwipeBack },
+  Steps: { screen: Placeholder, options: noSwipeBack },
+  Subcategories: { screen: Placeholder, options: titled('خدمات') },
+  TechnicianRequest: { screen: Placeholder, options: titled('درخواست متخصص') },
+  SearchResult: { screen: Placeholder, options: titled('نتایج جستجو') },
+  Search: { screen: Placeholder, options: titled('نتایج جستجو') },
+  EditCard: { screen: Placeholder, options: titled('اطلاعات حساب') },
+  Decrease: { screen: Placeholder, options: titled('برداشت از کیف پول') },
+  Increase: { screen: Placeholder, options: titled('شارژ کیف پول') },
+  'Add New Address': { screen: Placeholder, options: titled('افزودن آدرس') },
+  Map: { screen: Placeholder, options: titled('موقعیت مکانی') },
+  Preview: { screen: Placeholder, options: noSwipeBack },
+  Details: { screen: Placeholder, options: titled('جزئیات سفارش') },
+  ShortLink: { screen: Placeholder },
+  Suggestions: { screen: Placeholder, options: titled('پیشنهاد متخصصین') },
+  Invoice: { screen: Placeholder, options: titled('صورتحساب') },
+  ExtraServices: { screen: Placeholder, options: titled('خدمات مازاد') },
+  ExtraServiceDetail: { screen: Placeholder, options: titled('خدمات ثبت شده') },
+  Reasons: { screen: Placeholder, options: titled('علت رد') },
+  Navigation: { screen: Placeholder, options: titled('موقعیت مکانی متخصص') },
+  Notifications: { screen: Placeholder, options: titled('اعلانها') },
+  'Technician Profile': { screen: Placeholder, options: titled('پروفایل متخصص') },
+  'Post Detail': { screen: Placeholder, options: titled('نمونه کارها') },
+  'Chat Room': { screen: Placeholder, options: titled('گفتگوها') },
+  'Gem Transactions': { screen: Placeholder, options: titled('تاریخچه زیمها') },
+  'Club Faq': { screen: Placeholder, options: titled('سوالات متداول کلاب') },
+  'User Discounts': { screen: Placeholder, options: titled('جوایز دریافت شده') },
+  NewTicket: { screen: Placeholder, options: titled('پیام پشتیبانی') },
+  TicketDetail: { screen: Placeholder },
+  Reports: { screen: Placeholder, options: titled('سفارشات متخصصین') },
+  'Discount Detail': { screen: Placeholder, options: titled('کلاب') },
+  'Discount Modal': {
+    screen: Placeholder,
     options: {
       presentation: 'formSheet',
       sheetGrabberVisible: true,
@@ -84,17 +88,19 @@ export const rootRoutes: RouteEntry[] = [
       contentStyle: { backgroundColor: themeColor5.bgColor(1) },
     },
   },
-];
+};
+
+const routeNames = Object.keys(rootScreens) as RouteName[];
 
 export function RootStack() {
   return (
     <rootStack.Navigator initialRouteName="Landing" screenOptions={defaultOptions}>
-      {rootRoutes.map((route) => (
+      {routeNames.map((name) => (
         <rootStack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component}
-          options={route.options}
+          key={name}
+          name={name}
+          component={rootScreens[name].screen as ComponentType<object>}
+          options={rootScreens[name].options}
         />
       ))}
     </rootStack.Navigator>

@@ -162,7 +162,8 @@ test('the root stack registers all 35 routes in order, Landing first', async () 
 });
 
 test('swipe-back is off exactly on the six routes that must not be left by a swipe', () => {
-  const { rootRoutes } = jest.requireActual('../RootStack') as typeof import('../RootStack');
+  const { rootScreens } = jest.requireActual('../RootStack') as typeof import('../RootStack');
+  const rootRoutes = Object.entries(rootScreens).map(([name, e]) => ({ name, options: e.options }));
   const noSwipe = rootRoutes.filter((r) => r.options?.gestureEnabled === false).map((r) => r.name);
   expect(noSwipe).toEqual(['Landing', 'Cities Modal', 'SignInLanding', 'DrawerLayout', 'Steps', 'Preview']);
   const sheet = rootRoutes.find((r) => r.name === 'Discount Modal')?.options;
@@ -205,7 +206,8 @@ const TITLES: [string, string][] = [
 ];
 
 test('the headed routes show the stack header with their titles; the others none', () => {
-  const { rootRoutes } = jest.requireActual('../RootStack') as typeof import('../RootStack');
+  const { rootScreens } = jest.requireActual('../RootStack') as typeof import('../RootStack');
+  const rootRoutes = Object.entries(rootScreens).map(([name, e]) => ({ name, options: e.options }));
   const headed = rootRoutes
     .filter((r) => r.options?.headerShown)
     .map((r) => (r.options!.header as () => ReactElement<{ title: string }>)())
