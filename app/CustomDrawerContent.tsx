@@ -22,7 +22,7 @@ import { showToastOrAlert } from '../utils/toast';
 import { appVersion } from '../utils/version';
 import { shareInvitation } from './invitation';
 import { LoginModal } from './LoginModal';
-import { forgetSignIn } from './signOut';
+import { endSession } from './session';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
@@ -51,7 +51,7 @@ function resetRootToSignIn(navigation: DrawerNavigation) {
 
 /** Signs out: the stored token first, then the store, then the stack. */
 export async function logout(dispatch: AppDispatch, navigation: DrawerNavigation, message: string) {
-  await forgetSignIn(dispatch);
+  await endSession(dispatch);
   resetRootToSignIn(navigation);
   showToastOrAlert(message);
 }
@@ -71,7 +71,7 @@ export async function deleteAccount(
     return;
   }
   if (status !== 200) return;
-  await forgetSignIn(dispatch, { userId: true });
+  await endSession(dispatch, { userId: true });
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainLayout' }] }));
   showToastOrAlert(message);
 }

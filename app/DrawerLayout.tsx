@@ -12,7 +12,8 @@ import { CustomDrawerContent } from './CustomDrawerContent';
 import { MainLayout } from './MainLayout';
 import { Placeholder } from './Placeholder';
 import type { DrawerParamList, DrawerProps, ScreenProps } from './routes';
-import { forgetSignIn } from './signOut';
+import { BLOCKED_ACCOUNT_KEY, isBlockedAccess } from './access';
+import { endSession } from './session';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -68,9 +69,6 @@ export const accountScreens: { [R in AccountRoute]: DrawerEntry<R> } = {
 
 const accountNames = Object.keys(accountScreens) as AccountRoute[];
 
-export const BLOCKED_ACCOUNT_KEY =
-  'Your account has been blocked by the administrator. Please contact support for more information.';
-
 export function DrawerLayout({ navigation }: ScreenProps<'DrawerLayout'>) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.token.token);
@@ -79,9 +77,8 @@ export function DrawerLayout({ navigation }: ScreenProps<'DrawerLayout'>) {
 
   // Reads the latest record and token, but runs only on first show and on a change of has_access.
   const checkAccess = useEffectEvent(async () => {
-    // Only the value false itself blocks: 0, "0", "" or a missing field do not.
-    if (!user || user.has_access !== false || !token) return;
-    await forgetSignIn(dispatch);
+    if (!user || !isBlockedAccess(user.has_access) || !token) return;
+    await endSession(dispatch);
     showToastOrAlert(i18n.t(BLOCKED_ACCOUNT_KEY));
     navigation.reset({ index: 0, routes: [{ name: 'SignInLanding' }] });
   });

@@ -5,31 +5,19 @@ import { View } from 'react-native';
 import { CustomStatusBar } from '../components/CustomStatusBar';
 import { i18n } from '../i18n';
 import { useAppDispatch } from '../store';
-import { fetchAddresses } from '../store/addressSlice';
 import { fetchContacts } from '../store/contactSlice';
 import { setLanguage } from '../store/langSlice';
-import { fetchOrders } from '../store/orderSlice';
-import { fetchReports } from '../store/reportSlice';
-import { authRestored } from '../store/tokenSlice';
-import { emptyUser, fetchUser } from '../store/userSlice';
+import { authRestored, setToken } from '../store/tokenSlice';
+import { fetchUser } from '../store/userSlice';
 import { sharedStyles } from '../theme/styles';
 import { showToastOrAlert } from '../utils/toast';
 import { LogoVideo } from './LogoVideo';
 import type { ScreenProps } from './routes';
-import { deleteToken, loadToken } from './tokenStorage';
+import { BLOCKED_ACCOUNT_KEY, isBlockedAccess } from './access';
+import { endSession, startSession } from './session';
+import { loadToken } from './tokenStorage';
 
 export const LANDING_DELAY_MS = 8000;
-
-export const BLOCKED_ACCOUNT_KEY =
-  'Your account has been blocked by the administrator. Please contact support for more information.';
-
-/**
- * The start-up check compares loosely: false, 0, "0" and the empty text all mean blocked, while
- * null or a missing field do not.
- */
-export function isBlockedAccess(hasAccess: unknown): boolean {
-  return hasAccess === false || hasAccess === 0 || hasAccess === '0' || hasAccess === '';
-}
 
 export function Landing({ navigation }: ScreenProps<'Landing'>) {
   const dispatch = useAppDispatch();
@@ -57,6 +45,8 @@ export function Landing({ navigation }: ScreenProps<'Landing'>) {
           restored = true;
           navigation.replace('SignInLanding');
         } else {
+          // Held first, so that the user's answer counts as this sign-in's.
+          dispatch(setToken(token));
           const outcome = await dispatch(fetchUser(token));
           const user: unknown = fetchUser.fulfilled.match(outcome) ? outcome.payload : null;
           if (
@@ -64,8 +54,7 @@ export function Landing({ navigation }: ScreenProps<'Landing'>) {
             typeof user === 'object' &&
             isBlockedAccess((user as { has_access?: unknown }).has_access)
           ) {
-            await deleteToken();
-            dispatch(emptyUser());
+            await endSession(dispatch);
             dispatch(authRestored(null));
             restored = true;
             showToastOrAlert(i18n.t(BLOCKED_ACCOUNT_KEY));
@@ -73,14 +62,12 @@ export function Landing({ navigation }: ScreenProps<'Landing'>) {
             return;
           }
           // A failed user fetch (expired token, no network) does not sign the customer out.
-          dispatch(fetchOrders(token));
-          dispatch(fetchAddresses(token));
-          dispatch(fetchReports(token));
+          startSession(dispatch, token, { userFetched: true });
           dispatch(authRestored(token));
           restored = true;
           navigation.replace('DrawerLayout');
         }
-        dispatch(fetchContacts());
+        void dispatch(fetchContacts());
       } catch (e) {
         console.log('Error restoring the sign-in', e instanceof Error ? e.message : e);
         if (!restored) dispatch(authRestored(null));

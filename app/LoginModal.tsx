@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
@@ -15,17 +15,13 @@ import { TransparentButton } from '../components/TransparentButton';
 import { webPage } from '../config/addresses';
 import { api } from '../config/request';
 import { useAppDispatch } from '../store';
-import { fetchAddresses } from '../store/addressSlice';
-import { fetchOrders } from '../store/orderSlice';
-import { fetchReports } from '../store/reportSlice';
-import { setToken } from '../store/tokenSlice';
-import { fetchUser } from '../store/userSlice';
 import { themeColor10, themeColor3, themeColor4, themeColor7 } from '../theme/colors';
 import { deviceHeight, sharedStyles } from '../theme/styles';
 import { handleError1 } from '../utils/errors';
 import { openLink } from '../utils/links';
 import { showShortToast } from '../utils/toast';
 import { useNotification } from './notifications/NotificationProvider';
+import { startSession } from './session';
 import { saveToken } from './tokenStorage';
 
 export const CELL_COUNT = 6;
@@ -52,10 +48,21 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
   const { pushToken } = useNotification();
 
   const [phone, setPhone] = useState('');
+  // The number the code was sent to: the code page names it and the verify posts it, whatever the
+  // phone box held meanwhile.
+  const [sentPhone, setSentPhone] = useState('');
   const [phone_verify_code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(false);
+
+  // Bumped whenever the sheet changes page, closes or unmounts: an answer that arrives for an
+  // earlier page changes nothing.
+  const page = useRef(0);
+  const leavePage = () => {
+    page.current += 1;
+  };
+  useEffect(() => leavePage, []);
 
   const codeRef = useBlurOnFulfill({ value: phone_verify_code, cellCount: CELL_COUNT });
   const [codeFieldProps, getCellOnLayoutHandler] = useClearByFocusCell({
@@ -63,11 +70,14 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
     setValue: setCode,
   });
 
-  async function sendVerificationCode() {
+  async function sendVerificationCode(target: string) {
+    const startedOn = page.current;
     try {
-      const res = await api.post('auth/send', { phone });
+      const res = await api.post('auth/send', { phone: target });
+      if (page.current !== startedOn) return;
       const answer = answerOf(res.data);
       if (answer.success === 'success') {
+        setSentPhone(target);
         setCodeSent(true);
         setError('');
       } else if (answer.error === 'error') {
@@ -75,19 +85,21 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
       }
       console.log('POST auth/send', res.status, answer.success ?? answer.error ?? '');
     } catch (e) {
-      handleError1(e);
+      if (page.current === startedOn) handleError1(e);
     } finally {
       setLoading(false);
     }
   }
 
   async function codeVerification() {
+    const startedOn = page.current;
     try {
       const res = await api.post('auth/verify', {
-        phone,
+        phone: sentPhone,
         phone_verify_code,
         token: pushToken ?? null,
       });
+      if (page.current !== startedOn) return;
       const answer = answerOf(res.data);
       if (answer.success === 'success') {
         // A success without a usable token cannot sign anyone in.
@@ -97,13 +109,11 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
         // Some answers arrive with a stray leading quote; only the first one is dropped.
         const token = answer.token.replace('"', '');
         await saveToken(token);
-        dispatch(setToken(token));
-        dispatch(fetchUser(token));
-        dispatch(fetchOrders(token));
-        dispatch(fetchAddresses(token));
-        dispatch(fetchReports(token));
+        startSession(dispatch, token);
         navigation.dispatch(StackActions.replace('Cities Modal'));
+        leavePage();
         setPhone('');
+        setSentPhone('');
         setCode('');
         setCodeSent(false);
         setError('');
@@ -112,6 +122,7 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
         setError(t('The entered code is not correct!'));
       }
     } catch (e) {
+      if (page.current !== startedOn) return;
       const status = (e as { response?: { status?: number } })?.response?.status;
       console.log('POST auth/verify failed', status ?? (e instanceof Error ? e.message : ''));
       showShortToast(t('Something went wrong!'));
@@ -121,15 +132,17 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
   }
 
   function onSendCode() {
+    if (loading) return;
     if (isMobileNumber(phone)) {
       setLoading(true);
-      void sendVerificationCode();
+      void sendVerificationCode(phone);
     } else {
       setError(t('The mobile number you entered is not valid.'));
     }
   }
 
   function onSubmitCode() {
+    if (loading) return;
     if (phone_verify_code.length === CELL_COUNT) {
       setLoading(true);
       void codeVerification();
@@ -139,16 +152,26 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
   }
 
   function onResend() {
+    if (loading) return;
     setLoading(true);
     setCode('');
-    void sendVerificationCode();
+    void sendVerificationCode(sentPhone);
   }
 
   function onChangePhoneNumber() {
+    if (loading) return;
+    leavePage();
     setError('');
     setCode('');
     setPhone('');
+    setSentPhone('');
     setCodeSent(false);
+  }
+
+  function close() {
+    leavePage();
+    setLoading(false);
+    setLoginModal(false);
   }
 
   const clearError = () => setError('');
@@ -156,14 +179,14 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
   const errorLine = error !== '' ? <Text style={[sharedStyles.text6, styles.error]}>{error}</Text> : null;
 
   return (
-    <Modal animationType="slide" transparent visible={loginModal} onRequestClose={() => setLoginModal(false)}>
+    <Modal animationType="slide" transparent visible={loginModal} onRequestClose={close}>
       {/* The backdrop takes no taps: only the close icon hides the sheet. */}
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="login-sheet">
           <View style={styles.header}>
             <Text style={sharedStyles.heading10}>{t('Login | Register')}</Text>
             <Pressable
-              onPress={() => setLoginModal(false)}
+              onPress={close}
               hitSlop={10}
               accessibilityRole="button"
               accessibilityLabel="بستن"
@@ -185,6 +208,7 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
                 style={[sharedStyles.textInput, styles.input]}
                 value={phone}
                 onChangeText={setPhone}
+                editable={!loading}
                 keyboardType="numeric"
                 maxLength={11}
                 placeholder={t('Phone Number')}
@@ -218,7 +242,7 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
             <View style={styles.page}>
               <Text
                 style={sharedStyles.title10}
-              >{`${t('A verification code has been sent to')} ${phone}.`}</Text>
+              >{`${t('A verification code has been sent to')} ${sentPhone}.`}</Text>
               <CodeField
                 ref={codeRef}
                 {...codeFieldProps}
@@ -226,6 +250,7 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
                 accessibilityLabel="کد تأیید"
                 value={phone_verify_code}
                 onChangeText={setCode}
+                autoFocus
                 cellCount={CELL_COUNT}
                 rootStyle={styles.codeRoot}
                 textInputStyle={styles.hiddenInput}
@@ -250,9 +275,13 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
                   {t("Didn't you receive a verification code?")}
                 </Text>
                 <View style={styles.actions}>
-                  <TransparentButton title={t('Change Phone Number')} onPress={onChangePhoneNumber} />
+                  <TransparentButton
+                    title={t('Change Phone Number')}
+                    onPress={onChangePhoneNumber}
+                    disabled={loading}
+                  />
                   <Text style={sharedStyles.text3}>{`  ${t('or')}  `}</Text>
-                  <TransparentButton title={t('Resend Code')} onPress={onResend} />
+                  <TransparentButton title={t('Resend Code')} onPress={onResend} disabled={loading} />
                 </View>
               </View>
             </View>

@@ -7,17 +7,19 @@ type Props = {
   title?: string;
   onPress?: () => void;
   loading?: boolean;
+  /** Not pressable, without the spinner: another request of the screen is running. */
+  disabled?: boolean;
   testID?: string;
 };
 
-export function TransparentButton({ title, onPress, loading = false, testID }: Props) {
+export function TransparentButton({ title, onPress, loading = false, disabled = false, testID }: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: loading, busy: loading }}
-      disabled={loading}
+      accessibilityState={{ disabled: loading || disabled, busy: loading }}
+      disabled={loading || disabled}
       onPress={onPress}
       style={({ pressed }) => [
         {
@@ -28,6 +30,7 @@ export function TransparentButton({ title, onPress, loading = false, testID }: P
           alignItems: 'center',
         },
         pressed && { opacity: 0.6 },
+        disabled && !loading && { opacity: 0.5 },
       ]}
     >
       {loading ? (

@@ -24,6 +24,7 @@ export const fetchAddresses = fetchOperation<SavedAddress[], string | null>(
     path: 'user/addresses',
     headers: authorised(token),
   }),
+  { tokenOf: (token) => token },
 );
 
 const addressSlice = createSlice({

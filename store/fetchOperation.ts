@@ -25,6 +25,20 @@ export type FetchState<D> = {
 
 type FetchConfig = { rejectValue: string };
 
+/**
+ * The rejection of an answer that belongs to a sign-in no longer held: the slices leave their
+ * state as it is.
+ */
+export const STALE_ANSWER = 'stale answer: the sign-in it was made for has ended';
+
+export type FetchOptions<Arg> = {
+  /** The sign-in token the fetch was made with; its answer only counts while that token is held. */
+  tokenOf?: (arg: Arg) => string | null | undefined;
+};
+
+const heldToken = (state: unknown): unknown =>
+  (state as { token?: { token?: unknown } } | undefined)?.token?.token;
+
 export type FetchOperation<Result, Arg> = AsyncThunk<Result, Arg, FetchConfig>;
 
 /** The error answer's non-empty `message`, else the transport's own text. */
@@ -45,14 +59,19 @@ export function failureText(err: unknown): string {
 export function fetchOperation<Result, Arg = void>(
   type: string,
   request: (arg: Arg) => FetchRequest,
+  options: FetchOptions<Arg> = {},
 ): FetchOperation<Result, Arg> {
-  return createAsyncThunk<Result, Arg, FetchConfig>(type, async (arg, { rejectWithValue }) => {
+  return createAsyncThunk<Result, Arg, FetchConfig>(type, async (arg, { rejectWithValue, getState }) => {
     const { method, path, body, headers = noHeaders } = request(arg);
+    const { tokenOf } = options;
+    const isStale = () => tokenOf !== undefined && heldToken(getState()) !== tokenOf(arg);
     try {
       const res =
         method === 'GET' ? await api.get<Result>(path, headers) : await api.post<Result>(path, body, headers);
+      if (isStale()) return rejectWithValue(STALE_ANSWER);
       return res.data;
     } catch (err) {
+      if (isStale()) return rejectWithValue(STALE_ANSWER);
       const text = failureText(err);
       const status = isAxiosError(err) ? (err.response?.status ?? 'no answer') : 'no answer';
       console.log(`[store] ${method} ${path} failed`, status, text);
@@ -64,7 +83,8 @@ export function fetchOperation<Result, Arg = void>(
 /**
  * The reducer side of the contract: pending only raises `loading`; fulfilled writes the result
  * and clears `error`; rejected puts the slice's failure value in `data` and keeps the text.
- * Each outcome is applied as it arrives, so of two overlapping runs the last to finish wins.
+ * Each outcome is applied as it arrives, so of two overlapping runs the last to finish wins; an
+ * answer for a sign-in no longer held changes nothing.
  */
 export function addFetchCases<S extends FetchState<unknown>, Result, Arg>(
   builder: ActionReducerMapBuilder<S>,
@@ -88,6 +108,7 @@ export function addFetchCases<S extends FetchState<unknown>, Result, Arg>(
       s.error = '';
     })
     .addCase(operation.rejected, (state, action) => {
+      if (action.payload === STALE_ANSWER) return;
       const s = state as FetchState<unknown>;
       s.loading = false;
       s.data = outcome.failureData();

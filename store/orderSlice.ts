@@ -9,11 +9,15 @@ export type OrderState = FetchState<Order[] | null>;
 const initialState: OrderState = { loading: false, data: null, error: '' };
 
 /** The customer's orders; the four Orders lists filter this one list by status. */
-export const fetchOrders = fetchOperation<Order[], string | null>('orders/orders', (token) => ({
-  method: 'GET',
-  path: 'orders',
-  headers: authorised(token),
-}));
+export const fetchOrders = fetchOperation<Order[], string | null>(
+  'orders/orders',
+  (token) => ({
+    method: 'GET',
+    path: 'orders',
+    headers: authorised(token),
+  }),
+  { tokenOf: (token) => token },
+);
 
 const orderSlice = createSlice({
   name: 'orders',

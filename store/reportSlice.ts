@@ -9,11 +9,15 @@ export type ReportState = FetchState<Report[] | null>;
 const initialState: ReportState = { loading: false, data: null, error: '' };
 
 /** Orders that technicians registered for the customer. */
-export const fetchReports = fetchOperation<Report[], string | null>('reports/reports', (token) => ({
-  method: 'GET',
-  path: 'user/showTechnicianOrders',
-  headers: authorised(token),
-}));
+export const fetchReports = fetchOperation<Report[], string | null>(
+  'reports/reports',
+  (token) => ({
+    method: 'GET',
+    path: 'user/showTechnicianOrders',
+    headers: authorised(token),
+  }),
+  { tokenOf: (token) => token },
+);
 
 const reportSlice = createSlice({
   name: 'reports',

@@ -9,11 +9,15 @@ export type UserState = FetchState<User | null>;
 const initialState: UserState = { loading: false, data: null, error: '' };
 
 /** The signed-in customer. A failed refresh leaves no user record until the next success. */
-export const fetchUser = fetchOperation<User, string | null>('user/user', (token) => ({
-  method: 'GET',
-  path: 'user',
-  headers: authorised(token),
-}));
+export const fetchUser = fetchOperation<User, string | null>(
+  'user/user',
+  (token) => ({
+    method: 'GET',
+    path: 'user',
+    headers: authorised(token),
+  }),
+  { tokenOf: (token) => token },
+);
 
 const userSlice = createSlice({
   name: 'user',

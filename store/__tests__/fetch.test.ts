@@ -1,7 +1,9 @@
 import axios from 'axios';
 
 import { serverOrigin, useLocalServer, type LoggedRequest } from '../../test/server';
-import { makeStore, type AppStore, type RootState } from '..';
+import { makeStore, sessionEnded, type AppStore, type RootState } from '..';
+import { STALE_ANSWER } from '../fetchOperation';
+import { setToken } from '../tokenSlice';
 import { fetchAddresses } from '../addressSlice';
 import { fetchContacts } from '../contactSlice';
 import { fetchExtraServices } from '../extraSlice';
@@ -16,6 +18,13 @@ const ali = '09121234567';
 const serviceId = 11;
 
 const initial = makeStore().getState();
+
+let token: string;
+
+/** A store holding the test's sign-in, as the app's store does while its fetches run. */
+function heldStore(preloaded: Partial<RootState> = {}, held: string | null = token): AppStore {
+  return heldStore({ ...preloaded, token: { token: held, initialized: true } });
+}
 
 type Case = {
   name: string;
@@ -134,10 +143,9 @@ function filledStore(c: Case): AppStore {
     step: { ...initial.step, data: [[{ id: 99 } as never]], error: 'old' },
     extra: { ...initial.extra, data: [{ id: 99 } as never], error: 'old' },
   };
-  return makeStore({ ...initial, [c.key]: stale[c.key] });
+  return heldStore({ [c.key]: stale[c.key] });
 }
 
-let token: string;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -195,7 +203,7 @@ describe('the failure text', () => {
     ['a message that is not text', { message: { fa: 'x' } }],
   ])('with %s it is the transport text', async (_name, body) => {
     await control.fault({ path: 'orders', status: 503, body });
-    const store = makeStore();
+    const store = heldStore();
     await store.dispatch(fetchOrders(token));
     expect(store.getState().order).toEqual({
       loading: false,
@@ -214,7 +222,7 @@ describe('the failure text', () => {
     expect(transport).not.toBe('answered');
 
     await control.fault({ path: 'orders', drop: true });
-    const store = makeStore({ ...initial, order: { loading: false, data: [{ id: 5 } as never], error: '' } });
+    const store = heldStore({ order: { loading: false, data: [{ id: 5 } as never], error: '' } });
     await store.dispatch(fetchOrders(token));
     expect(store.getState().order).toEqual({ loading: false, data: null, error: transport });
     expect(log).toHaveBeenCalledWith('[store] GET orders failed', 'no answer', transport);
@@ -231,7 +239,7 @@ describe('edge cases', () => {
 
   test('without a token the header says "Bearer null" and the server refuses', async () => {
     const since = (await control.requests()).length;
-    const store = makeStore();
+    const store = heldStore({}, null);
     await store.dispatch(fetchUser(null));
 
     const [sent] = await sentSince(since, 'user');
@@ -249,8 +257,7 @@ describe('edge cases', () => {
       latitude: 35.75,
       longitude: 51.41,
     };
-    const store = makeStore({
-      ...initial,
+    const store = heldStore({
       address: { ...initial.address, ...draft, data: [{ id: 1 } as never] },
     });
     await store.dispatch(fetchAddresses(token));
@@ -264,7 +271,7 @@ describe('edge cases', () => {
       body: { message: 'شناسه خدمت معتبر نیست.' },
     });
     const items = [{ id: 7, extraDetailId: 2, title: 'سه متر', price: 300000 }];
-    const store = makeStore({ ...initial, extra: { ...initial.extra, items } });
+    const store = heldStore({ extra: { ...initial.extra, items } });
     await store.dispatch(fetchExtraServices({ categoryId: serviceId, orderId: 1 }));
     expect(store.getState().extra).toEqual({
       loading: false,
@@ -276,8 +283,7 @@ describe('edge cases', () => {
 
   test('an answer without data or items leaves both unset', async () => {
     await control.fault({ path: 'user/getExtraServices', status: 200, body: { message: 'ok' } });
-    const store = makeStore({
-      ...initial,
+    const store = heldStore({
       extra: { ...initial.extra, items: [{ id: 1, extraDetailId: null, title: null, price: 0 }] },
     });
     await store.dispatch(fetchExtraServices({ categoryId: serviceId, orderId: 1 }));
@@ -294,7 +300,7 @@ describe('edge cases', () => {
       des: 'note',
       extraData: [{ fieldId: 1, fieldDetailId: 2, length: 1 }],
     };
-    const store = makeStore({ ...initial, step: answers });
+    const store = heldStore({ step: answers });
     await store.dispatch(fetchSteps(serviceId));
     expect(store.getState().step.data.length).toBeGreaterThan(0);
     await control.fault({ path: 'steps', status: 500 });
@@ -305,7 +311,7 @@ describe('edge cases', () => {
   test('a failure log carries neither the token nor any header', async () => {
     await control.fault({ path: 'user', status: 401, body: { message: 'Unauthenticated.' } });
     await control.fault({ path: 'orders', drop: true });
-    const store = makeStore();
+    const store = heldStore();
     await store.dispatch(fetchUser(token));
     await store.dispatch(fetchOrders(token));
 
@@ -324,7 +330,7 @@ describe('while in flight', () => {
   test('pending raises loading and keeps data and error until the answer', async () => {
     await control.fault({ path: 'user', delayMs: 400 });
     const old = { id: 99 } as never;
-    const store = makeStore({ ...initial, user: { loading: false, data: old, error: 'old' } });
+    const store = heldStore({ user: { loading: false, data: old, error: 'old' } });
 
     const done = store.dispatch(fetchUser(token));
     expect(store.getState().user).toEqual({ loading: true, data: old, error: 'old' });
@@ -337,7 +343,7 @@ describe('while in flight', () => {
 
   test('of two overlapping runs the first to finish clears loading and the last decides data', async () => {
     await control.fault({ path: 'orders', delayMs: 400, status: 500, body: { message: 'دیر رسید' } });
-    const store = makeStore();
+    const store = heldStore();
 
     const slow = store.dispatch(fetchOrders(token));
     await new Promise((r) => setTimeout(r, 50));
@@ -349,5 +355,36 @@ describe('while in flight', () => {
 
     await slow;
     expect(store.getState().order).toEqual({ loading: false, data: null, error: 'دیر رسید' });
+  });
+});
+
+describe('an answer for a sign-in no longer held', () => {
+  const signedIn = cases.filter((c) => c.authorised);
+
+  test.each(signedIn)('$name changes nothing after the session ended', async (c) => {
+    await control.fault({ path: c.path, delayMs: 300 });
+    const store = heldStore();
+    const done = c.run(store, token);
+    await new Promise((r) => setTimeout(r, 50));
+    store.dispatch(sessionEnded());
+    const emptied = store.getState()[c.key];
+
+    const action = (await done) as { type: string; payload: unknown };
+    expect(action.payload).toBe(STALE_ANSWER);
+    expect(store.getState()[c.key]).toBe(emptied);
+  });
+
+  test("the next customer's sign-in is not overwritten by the previous one's late answer", async () => {
+    await control.fault({ path: 'user', delayMs: 300 });
+    const store = heldStore();
+    const late = store.dispatch(fetchUser(token));
+    await new Promise((r) => setTimeout(r, 50));
+    store.dispatch(sessionEnded());
+
+    const maryam = await control.tokenFor('09351234567');
+    store.dispatch(setToken(maryam));
+    await store.dispatch(fetchUser(maryam));
+    await late;
+    expect(store.getState().user.data).toMatchObject({ phone: '09351234567', city_id: null });
   });
 });
