@@ -4,6 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 const webOrigin = process.env.EXPO_PUBLIC_WEB_ORIGIN ?? '';
 const appLinkScheme = process.env.EXPO_PUBLIC_APP_LINK_SCHEME ?? 'zimokcustomer';
 const projectId = process.env.EXPO_PUBLIC_PROJECT_ID ?? '';
+const mapsApiKey = process.env.EXPO_PUBLIC_PLACES_API_KEY ?? '';
 
 const config: ExpoConfig = {
   name: 'زیموک',
@@ -16,6 +17,8 @@ const config: ExpoConfig = {
   android: {
     package: 'com.zimok.customer',
     softwareKeyboardLayoutMode: 'pan',
+    // The native map draws Google's tiles only with a key.
+    config: mapsApiKey ? { googleMaps: { apiKey: mapsApiKey } } : undefined,
   },
   web: { bundler: 'metro', output: 'single', lang: 'fa' },
   plugins: [

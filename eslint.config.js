@@ -1,5 +1,32 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const tsPlugin = require('@typescript-eslint/eslint-plugin');
+
+/* global __dirname */
+
+// The app's own code, as opposed to its tests, the local server and the tooling.
+const appCode = [
+  'app/**/*.{ts,tsx}',
+  'screens/**/*.{ts,tsx}',
+  'components/**/*.{ts,tsx}',
+  'store/**/*.{ts,tsx}',
+  'config/**/*.{ts,tsx}',
+  'utils/**/*.{ts,tsx}',
+  'i18n/**/*.{ts,tsx}',
+  'theme/**/*.{ts,tsx}',
+  'index.ts',
+];
+const tests = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+
+// An import whose path climbs into one of these folders (../app/…, ../../screens/…).
+const into = (...folders) => ({
+  regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
+  message: `This folder must not depend on ${folders.join(' or ')}.`,
+});
+const serverImport = {
+  regex: '^(\\.\\./)+server(/|$)',
+  message: 'The app never imports the local server.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,6 +39,62 @@ module.exports = defineConfig([
       'playwright-report/*',
       '.expo/*',
     ],
+  },
+  {
+    // Type-aware rules on the app's code.
+    files: appCode,
+    ignores: tests,
+    extends: [tsPlugin.configs['flat/recommended-type-checked']],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  // The layout's directions: shared code never reaches up into the entry pieces or the screens;
+  // the base addresses know nothing of the store; nothing of the app imports the local server.
+  {
+    files: ['store/**', 'utils/**', 'i18n/**', 'theme/**', 'components/**'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [into('app', 'screens'), serverImport] }] },
+  },
+  {
+    files: ['config/**'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [into('app', 'screens', 'store'), serverImport] }],
+    },
+  },
+  {
+    files: ['app/**', 'screens/**', 'index.ts'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [serverImport] }] },
+  },
+  {
+    // The server takes nothing of the app but the record types.
+    files: ['server/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(app|screens|components|config|utils|i18n|theme)(/|$)',
+              message: 'The local server takes nothing of the app but record types.',
+            },
+            {
+              regex: '^(\\.\\./)+store(/(?!types$)|$)',
+              message: 'Of the store, the local server takes only the record types.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**'],
+    rules: { '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports' }] },
   },
   {
     // Playwright fixtures hand their value to `use`, which is not React's hook.

@@ -1,5 +1,4 @@
-// Gesture handling must load before anything else of the app.
-import 'react-native-gesture-handler';
+import './app/gestureSetup';
 import { registerRootComponent } from 'expo';
 
 import App from './app/App';

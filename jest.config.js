@@ -1,3 +1,6 @@
+// Dates and time slots are Tehran's: every run, however jest is started, uses its zone.
+process.env.TZ = 'Asia/Tehran';
+
 module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '<rootDir>/server/'],

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
@@ -10,6 +9,7 @@ import { Provider } from 'react-redux';
 // the root stack and the navigation reference, then the held splash, then the translations;
 // the store and the screens come after, and the three calls below close it.
 import { navigationRef } from './routes';
+import { GestureRoot } from './GestureRoot';
 import './splash';
 import { i18n } from '../i18n';
 import { ToastHost } from '../components/ToastHost';
@@ -19,6 +19,7 @@ import {
   installForegroundPolicy,
   registerBackgroundNotificationTask,
 } from './notifications/notificationSetup';
+import { DeepLinkGate } from './DeepLinkGate';
 import { RootStack } from './RootStack';
 import { switchOffMirroring } from './rtl';
 
@@ -27,8 +28,8 @@ installForegroundPolicy();
 registerBackgroundNotificationTask();
 
 export default function App() {
-  const [fontLoaded, fontError] = useFonts({ iransans: require('../assets/fonts/iransans.ttf') });
-  const [, setNavReady] = useState(false);
+  const [fontLoaded, fontError] = useFonts({ iransans: require<number>('../assets/fonts/iransans.ttf') });
+  const [navReady, setNavReady] = useState(false);
   const fontSettled = fontLoaded || fontError != null;
 
   useEffect(() => {
@@ -39,17 +40,18 @@ export default function App() {
   if (!fontSettled) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <I18nextProvider i18n={i18n}>
         <NotificationProvider>
           <NavigationContainer ref={navigationRef} onReady={() => setNavReady(true)}>
             <Provider store={store}>
               <RootStack />
+              <DeepLinkGate navigationRef={navigationRef} navReady={navReady} />
               <ToastHost />
             </Provider>
           </NavigationContainer>
         </NotificationProvider>
       </I18nextProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 import { authorised, api } from '../config/request';
@@ -8,7 +8,8 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { fetchUser } from '../store/userSlice';
 import { themeColor0, themeColor3, themeColor5 } from '../theme/colors';
 import { deviceHeight, sharedStyles } from '../theme/styles';
-import { requestErrorMessage } from '../utils/errors';
+import { TransparentButton } from '../components/TransparentButton';
+import { isCreated, requestErrorMessage } from '../utils/errors';
 import { showToastOrAlert } from '../utils/toast';
 import type { ScreenProps } from './routes';
 
@@ -49,22 +50,42 @@ export function CitiesModal({ navigation }: ScreenProps<'Cities Modal'>) {
   const [cities, setCities] = useState<City[]>([]);
   const [value, setValue] = useState<number | null>(userCity);
   const [loading, setLoading] = useState(true);
+  // The failure text of the last list request, shown with a retry until a list arrives.
+  const [listError, setListError] = useState('');
+  // One save at a time: picks made while a save runs are ignored.
+  const saving = useRef(false);
 
-  useEffect(() => {
-    dropdown.current?.open();
+  const fetchCities = () => {
     api
       .get<City[]>('getCities')
       .then((res) => setCities(Array.isArray(res.data) ? res.data : []))
-      .catch((err) => showToastOrAlert(requestErrorMessage(err)))
+      .catch((err: unknown) => {
+        const text = requestErrorMessage(err);
+        setListError(text);
+        showToastOrAlert(text);
+      })
       .finally(() => setLoading(false));
+  };
+
+  useEffect(() => {
+    dropdown.current?.open();
+    fetchCities();
   }, []);
 
+  const retryCities = () => {
+    setLoading(true);
+    setListError('');
+    fetchCities();
+  };
+
   const updateUserCity = async (city: City) => {
+    if (saving.current) return;
+    saving.current = true;
     const previous = value;
     setValue(city.id);
     try {
       const res = await api.post('user/updateUserCityId', { cityId: city.id }, authorised(token));
-      if (res.status === 201) {
+      if (isCreated(res)) {
         void dispatch(fetchUser(token));
         navigation.replace('DrawerLayout');
       }
@@ -72,6 +93,8 @@ export function CitiesModal({ navigation }: ScreenProps<'Cities Modal'>) {
       // The server still holds the earlier city; the field shows it again.
       setValue(previous);
       showToastOrAlert(requestErrorMessage(err));
+    } finally {
+      saving.current = false;
     }
   };
 
@@ -110,6 +133,12 @@ export function CitiesModal({ navigation }: ScreenProps<'Cities Modal'>) {
         }}
         onChange={(city: City) => void updateUserCity(city)}
       />
+      {listError !== '' && !loading ? (
+        <View style={styles.failed} testID="cities-failed">
+          <Text style={[sharedStyles.text10, styles.failedText]}>{listError}</Text>
+          <TransparentButton title="تلاش دوباره" onPress={retryCities} testID="cities-retry" />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -122,4 +151,6 @@ const styles = StyleSheet.create({
   icon: { marginHorizontal: 4 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: themeColor3.bgColor(0.5) },
   spinner: { padding: 20 },
+  failed: { marginTop: 24, alignItems: 'center' },
+  failedText: { textAlign: 'center' },
 });

@@ -16,7 +16,7 @@ import { authorised, api } from '../config/request';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../store';
 import { themeColor10, themeColor4, themeColor5 } from '../theme/colors';
 import { sharedStyles } from '../theme/styles';
-import { plainErrorMessage } from '../utils/errors';
+import { isOk, plainErrorMessage } from '../utils/errors';
 import { openLink } from '../utils/links';
 import { showToastOrAlert } from '../utils/toast';
 import { appVersion } from '../utils/version';
@@ -63,14 +63,14 @@ export async function deleteAccount(
   navigation: DrawerNavigation,
   message: string,
 ) {
-  let status: number;
+  let deleted: boolean;
   try {
-    status = (await api.get('deleteAccount', authorised(token))).status;
+    deleted = isOk(await api.get('deleteAccount', authorised(token)));
   } catch (err) {
     showToastOrAlert(plainErrorMessage(err));
     return;
   }
-  if (status !== 200) return;
+  if (!deleted) return;
   await endSession(dispatch, { userId: true });
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainLayout' }] }));
   showToastOrAlert(message);

@@ -9,8 +9,8 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { themeColor10, themeColor4 } from '../theme/colors';
 import { showToastOrAlert } from '../utils/toast';
 import { CustomDrawerContent } from './CustomDrawerContent';
+import { lazyScreen } from './lazyScreen';
 import { MainLayout } from './MainLayout';
-import { Placeholder } from './Placeholder';
 import type { DrawerParamList, DrawerProps, ScreenProps } from './routes';
 import { BLOCKED_ACCOUNT_KEY, isBlockedAccess } from './access';
 import { endSession } from './session';
@@ -52,17 +52,20 @@ export type DrawerEntry<R extends keyof DrawerParamList> = {
 
 // The items shown only while a token is held, in the drawer's order.
 export const accountScreens: { [R in AccountRoute]: DrawerEntry<R> } = {
-  Profile: { screen: Placeholder, options: { drawerLabel: 'حساب کاربری', drawerIcon: drawerIcon('person') } },
+  Profile: {
+    screen: lazyScreen(async () => (await import('../screens/account/Profile')).Profile),
+    options: { drawerLabel: 'حساب کاربری', drawerIcon: drawerIcon('person') },
+  },
   Wallet: {
-    screen: Placeholder,
+    screen: lazyScreen(async () => (await import('../screens/account/Wallet')).Wallet),
     options: { drawerLabel: 'کیف پول و پرداختها', drawerIcon: drawerIcon('card') },
   },
   Addresses: {
-    screen: Placeholder,
+    screen: lazyScreen(async () => (await import('../screens/account/Addresses')).Addresses),
     options: { drawerLabel: 'آدرسهای من', drawerIcon: drawerIcon('location') },
   },
   MyRequests: {
-    screen: Placeholder,
+    screen: lazyScreen(async () => (await import('../screens/orders/MyRequests')).MyRequests),
     options: { drawerLabel: 'درخواستهای ارسالی', drawerIcon: drawerIcon('arrow-redo') },
   },
 };

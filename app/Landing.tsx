@@ -14,10 +14,14 @@ import { showToastOrAlert } from '../utils/toast';
 import { LogoVideo } from './LogoVideo';
 import type { ScreenProps } from './routes';
 import { BLOCKED_ACCOUNT_KEY, isBlockedAccess } from './access';
+import { preloadFirstRoad } from './firstRoad';
 import { endSession, startSession } from './session';
 import { loadToken } from './tokenStorage';
 
 export const LANDING_DELAY_MS = 8000;
+
+// Long enough for the logo clip to be drawn first, well inside the wait.
+const PRELOAD_AFTER_MS = 1000;
 
 export function Landing({ navigation }: ScreenProps<'Landing'>) {
   const dispatch = useAppDispatch();
@@ -74,11 +78,15 @@ export function Landing({ navigation }: ScreenProps<'Landing'>) {
       }
     }
 
+    const preload = setTimeout(() => void preloadFirstRoad(), PRELOAD_AFTER_MS);
     const timer = setTimeout(() => {
       void restoreLanguage();
       void restoreToken();
     }, LANDING_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(preload);
+      clearTimeout(timer);
+    };
   }, [dispatch, navigation]);
 
   return (

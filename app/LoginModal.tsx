@@ -36,8 +36,7 @@ type Props = {
 
 type SignInAnswer = { success?: unknown; error?: unknown; token?: unknown };
 
-const answerOf = (data: unknown): SignInAnswer =>
-  typeof data === 'object' && data !== null ? (data as SignInAnswer) : {};
+const answerOf = (data: unknown): SignInAnswer => (typeof data === 'object' && data !== null ? data : {});
 
 const codeAutoComplete = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
 

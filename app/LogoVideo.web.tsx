@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 
 import { deviceHeight, deviceWidth } from '../theme/styles';
 
-const logoMotion = Asset.fromModule(require('../assets/videos/logo-motion.mp4')).uri;
+const logoMotion = Asset.fromModule(require<number>('../assets/videos/logo-motion.mp4')).uri;
 
 /**
  * The browser starts the clip by itself. A play() request from the page is left rejected, as an

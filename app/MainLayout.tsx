@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useContext, type ComponentProps, type ComponentType } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Home } from '../screens/catalogue/Home';
 import { themeColor0, themeColor3, themeColor5 } from '../theme/colors';
-import { Placeholder } from './Placeholder';
+import { lazyScreen } from './lazyScreen';
 import type { MainTabParamList, TabProps } from './routes';
+import { TabGlyphs, type TabGlyph } from './tabGlyphs';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -23,11 +24,7 @@ function tab(label: string, font: IconFont, name: string): BottomTabNavigationOp
       return font === 'ion' ? (
         <Ionicons name={name as ComponentProps<typeof Ionicons>['name']} size={size} color={color} />
       ) : (
-        <MaterialCommunityIcons
-          name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
-          size={size}
-          color={color}
-        />
+        <TabGlyphs name={name as TabGlyph} size={size} color={color} />
       );
     },
   };
@@ -53,11 +50,23 @@ export type TabEntry<R extends TabName> = {
 
 // In the order the bar shows them; Home is the first shown.
 export const tabScreens: { [R in TabName]: TabEntry<R> } = {
-  Club: { screen: Placeholder, options: tab('کلاب', 'ion', 'people-circle') },
-  Explore: { screen: Placeholder, options: tab('ویترین', 'mci', 'play-box-multiple') },
-  Home: { screen: Placeholder, options: tab('خانه', 'ion', 'home') },
-  Orders: { screen: Placeholder, options: tab('سفارشهای من', 'mci', 'clipboard-clock') },
-  Chats: { screen: Placeholder, options: tab('گفتگوها', 'ion', 'chatbubbles') },
+  Club: {
+    screen: lazyScreen(async () => (await import('../screens/club/Club')).Club),
+    options: tab('کلاب', 'ion', 'people-circle'),
+  },
+  Explore: {
+    screen: lazyScreen(async () => (await import('../screens/catalogue/Explore')).Explore),
+    options: tab('ویترین', 'mci', 'play-box-multiple'),
+  },
+  Home: { screen: Home, options: tab('خانه', 'ion', 'home') },
+  Orders: {
+    screen: lazyScreen(async () => (await import('../screens/orders/Orders')).Orders),
+    options: tab('سفارشهای من', 'mci', 'clipboard-clock'),
+  },
+  Chats: {
+    screen: lazyScreen(async () => (await import('../screens/messaging/Chats')).Chats),
+    options: tab('گفتگوها', 'ion', 'chatbubbles'),
+  },
 };
 
 const tabNames = Object.keys(tabScreens) as TabName[];

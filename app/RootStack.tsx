@@ -4,12 +4,10 @@ import type { ComponentType } from 'react';
 import { SubcategoryHeader } from '../components/SubcategoryHeader';
 import { themeColor10, themeColor4, themeColor5 } from '../theme/colors';
 import { sharedStyles } from '../theme/styles';
-import { CitiesModal } from './CitiesModal';
-import { DrawerLayout } from './DrawerLayout';
 import { Landing } from './Landing';
-import { Placeholder } from './Placeholder';
+import { CitiesModal, DrawerLayout, SignInLanding } from './firstRoad';
+import { lazyScreen } from './lazyScreen';
 import { rootStack, type RootStackParamList, type ScreenProps } from './routes';
-import { SignInLanding } from './SignInLanding';
 
 // What every route starts from. No route shows the platform's own header, so its title, tint and
 // background never show.
@@ -43,44 +41,134 @@ export type StackEntry<R extends RouteName> = {
 export type ScreenTable = { [R in RouteName]: StackEntry<R> };
 
 // Registration order matters: the first route is the initial one. Every screen off the first
-// road (Landing, sign-in, city choice, drawer, Home) is loaded when first opened.
+// road (Landing, sign-in, city choice, drawer, Home) is loaded when first opened; those of the
+// first road after Landing are fetched during Landing's wait.
 export const rootScreens: ScreenTable = {
   Landing: { screen: Landing, options: noSwipeBack },
   'Cities Modal': { screen: CitiesModal, options: noSwipeBack },
   SignInLanding: { screen: SignInLanding, options: noSwipeBack },
   DrawerLayout: { screen: DrawerLayout, options: noSwipeBack },
-  Steps: { screen: Placeholder, options: noSwipeBack },
-  Subcategories: { screen: Placeholder, options: titled('خدمات') },
-  TechnicianRequest: { screen: Placeholder, options: titled('درخواست متخصص') },
-  SearchResult: { screen: Placeholder, options: titled('نتایج جستجو') },
-  Search: { screen: Placeholder, options: titled('نتایج جستجو') },
-  EditCard: { screen: Placeholder, options: titled('اطلاعات حساب') },
-  Decrease: { screen: Placeholder, options: titled('برداشت از کیف پول') },
-  Increase: { screen: Placeholder, options: titled('شارژ کیف پول') },
-  'Add New Address': { screen: Placeholder, options: titled('افزودن آدرس') },
-  Map: { screen: Placeholder, options: titled('موقعیت مکانی') },
-  Preview: { screen: Placeholder, options: noSwipeBack },
-  Details: { screen: Placeholder, options: titled('جزئیات سفارش') },
-  ShortLink: { screen: Placeholder },
-  Suggestions: { screen: Placeholder, options: titled('پیشنهاد متخصصین') },
-  Invoice: { screen: Placeholder, options: titled('صورتحساب') },
-  ExtraServices: { screen: Placeholder, options: titled('خدمات مازاد') },
-  ExtraServiceDetail: { screen: Placeholder, options: titled('خدمات ثبت شده') },
-  Reasons: { screen: Placeholder, options: titled('علت رد') },
-  Navigation: { screen: Placeholder, options: titled('موقعیت مکانی متخصص') },
-  Notifications: { screen: Placeholder, options: titled('اعلانها') },
-  'Technician Profile': { screen: Placeholder, options: titled('پروفایل متخصص') },
-  'Post Detail': { screen: Placeholder, options: titled('نمونه کارها') },
-  'Chat Room': { screen: Placeholder, options: titled('گفتگوها') },
-  'Gem Transactions': { screen: Placeholder, options: titled('تاریخچه زیمها') },
-  'Club Faq': { screen: Placeholder, options: titled('سوالات متداول کلاب') },
-  'User Discounts': { screen: Placeholder, options: titled('جوایز دریافت شده') },
-  NewTicket: { screen: Placeholder, options: titled('پیام پشتیبانی') },
-  TicketDetail: { screen: Placeholder },
-  Reports: { screen: Placeholder, options: titled('سفارشات متخصصین') },
-  'Discount Detail': { screen: Placeholder, options: titled('کلاب') },
+  Steps: {
+    screen: lazyScreen(async () => (await import('../screens/wizard/Steps')).Steps),
+    options: noSwipeBack,
+  },
+  Subcategories: {
+    screen: lazyScreen(async () => (await import('../screens/catalogue/Subcategories')).Subcategories),
+    options: titled('خدمات'),
+  },
+  TechnicianRequest: {
+    screen: lazyScreen(async () => (await import('../screens/orders/TechnicianRequest')).TechnicianRequest),
+    options: titled('درخواست متخصص'),
+  },
+  SearchResult: {
+    screen: lazyScreen(async () => (await import('../screens/catalogue/SearchResult')).SearchResult),
+    options: titled('نتایج جستجو'),
+  },
+  Search: {
+    screen: lazyScreen(async () => (await import('../screens/catalogue/Search')).Search),
+    options: titled('نتایج جستجو'),
+  },
+  EditCard: {
+    screen: lazyScreen(async () => (await import('../screens/account/EditCard')).EditCard),
+    options: titled('اطلاعات حساب'),
+  },
+  Decrease: {
+    screen: lazyScreen(async () => (await import('../screens/account/Decrease')).Decrease),
+    options: titled('برداشت از کیف پول'),
+  },
+  Increase: {
+    screen: lazyScreen(async () => (await import('../screens/account/Increase')).Increase),
+    options: titled('شارژ کیف پول'),
+  },
+  'Add New Address': {
+    screen: lazyScreen(async () => (await import('../screens/wizard/AddNewAddress')).AddNewAddress),
+    options: titled('افزودن آدرس'),
+  },
+  Map: {
+    screen: lazyScreen(async () => (await import('../screens/wizard/Map')).Map),
+    options: titled('موقعیت مکانی'),
+  },
+  Preview: {
+    screen: lazyScreen(async () => (await import('../screens/wizard/Preview')).Preview),
+    options: noSwipeBack,
+  },
+  Details: {
+    screen: lazyScreen(async () => (await import('../screens/orders/Details')).Details),
+    options: titled('جزئیات سفارش'),
+  },
+  ShortLink: { screen: lazyScreen(async () => (await import('./ShortLink')).ShortLink) },
+  Suggestions: {
+    screen: lazyScreen(async () => (await import('../screens/orders/Suggestions')).Suggestions),
+    options: titled('پیشنهاد متخصصین'),
+  },
+  Invoice: {
+    screen: lazyScreen(async () => (await import('../screens/orders/Invoice')).Invoice),
+    options: titled('صورتحساب'),
+  },
+  ExtraServices: {
+    screen: lazyScreen(async () => (await import('../screens/orders/ExtraServices')).ExtraServices),
+    options: titled('خدمات مازاد'),
+  },
+  ExtraServiceDetail: {
+    screen: lazyScreen(async () => (await import('../screens/orders/ExtraServiceDetail')).ExtraServiceDetail),
+    options: titled('خدمات ثبت شده'),
+  },
+  Reasons: {
+    screen: lazyScreen(async () => (await import('../screens/orders/Reasons')).Reasons),
+    options: titled('علت رد'),
+  },
+  Navigation: {
+    screen: lazyScreen(async () => (await import('../screens/orders/Navigation')).Navigation),
+    options: titled('موقعیت مکانی متخصص'),
+  },
+  Notifications: {
+    screen: lazyScreen(async () => (await import('../screens/messaging/Notifications')).Notifications),
+    options: titled('اعلانها'),
+  },
+  'Technician Profile': {
+    screen: lazyScreen(async () => (await import('../screens/orders/TechnicianProfile')).TechnicianProfile),
+    options: titled('پروفایل متخصص'),
+  },
+  'Post Detail': {
+    screen: lazyScreen(async () => (await import('../screens/orders/PostDetail')).PostDetail),
+    options: titled('نمونه کارها'),
+  },
+  'Chat Room': {
+    screen: lazyScreen(async () => (await import('../screens/messaging/ChatRoom')).ChatRoom),
+    options: titled('گفتگوها'),
+  },
+  'Gem Transactions': {
+    screen: lazyScreen(async () => (await import('../screens/club/GemTransactions')).GemTransactions),
+    options: titled('تاریخچه زیمها'),
+  },
+  'Club Faq': {
+    screen: lazyScreen(async () => (await import('../screens/club/FAQ')).FAQ),
+    options: titled('سوالات متداول کلاب'),
+  },
+  'User Discounts': {
+    screen: lazyScreen(async () => (await import('../screens/club/UserDiscounts')).UserDiscounts),
+    options: titled('جوایز دریافت شده'),
+  },
+  NewTicket: {
+    screen: lazyScreen(async () => (await import('../screens/messaging/NewTicket')).NewTicket),
+    options: titled('پیام پشتیبانی'),
+  },
+  TicketDetail: {
+    screen: lazyScreen(async () => (await import('../screens/messaging/TicketDetail')).TicketDetail),
+  },
+  Reports: {
+    screen: lazyScreen(async () => (await import('../screens/orders/Reports')).Reports),
+    options: titled('سفارشات متخصصین'),
+  },
+  'Discount Detail': {
+    screen: lazyScreen(async () => (await import('../screens/club/DiscountDetail')).DiscountDetail),
+    options: titled('کلاب'),
+  },
   'Discount Modal': {
-    screen: Placeholder,
+    // The sheet's module also serves the bare route, which gets none of the sheet's properties.
+    screen: lazyScreen<ScreenProps<'Discount Modal'>>(
+      async () => (await import('../screens/club/DiscountModal')).DiscountModal,
+    ),
     options: {
       presentation: 'formSheet',
       sheetGrabberVisible: true,

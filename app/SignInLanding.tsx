@@ -23,7 +23,7 @@ export function SignInLanding(_props: ScreenProps<'SignInLanding'>) {
     <View style={sharedStyles.container} testID="sign-in-landing">
       <CustomStatusBar />
       <Image
-        source={require('../assets/images/lines.png')}
+        source={require<number>('../assets/images/lines.png')}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
         accessibilityIgnoresInvertColors

@@ -2,7 +2,7 @@ import { mainUri } from '../config/addresses';
 import { authorised, api } from '../config/request';
 import type { AppDispatch } from '../store';
 import { fetchUser } from '../store/userSlice';
-import { requestErrorMessage, shareErrorMessage } from '../utils/errors';
+import { isOk, requestErrorMessage, shareErrorMessage } from '../utils/errors';
 import { shareText } from '../utils/share';
 import { showToastOrAlert } from '../utils/toast';
 
@@ -22,7 +22,7 @@ export const invitationText = [invitationSlogan, invitationSentence, mainUri].jo
 export async function rewardUserForSharing(token: string | null, dispatch: AppDispatch): Promise<void> {
   try {
     const res = await api.get('user/gem/share', authorised(token));
-    if (res.status === 200) void dispatch(fetchUser(token));
+    if (isOk(res)) void dispatch(fetchUser(token));
   } catch (err) {
     showToastOrAlert(requestErrorMessage(err));
   }

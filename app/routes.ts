@@ -5,6 +5,8 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 
+import type { Category } from '../store/types';
+
 export type OrdersTabParamList = {
   Canceled: undefined;
   Completed: undefined;
@@ -41,9 +43,9 @@ export type RootStackParamList = {
   SignInLanding: undefined;
   DrawerLayout: NavigatorScreenParams<DrawerParamList> | undefined;
   Steps: { categoryId?: number; category_id?: number } | undefined;
-  Subcategories: { parentId: number };
+  Subcategories: { parentId?: number | string | null } | undefined;
   TechnicianRequest: { technicianId: number; token?: string };
-  SearchResult: { searchResult: unknown; searchFor?: string };
+  SearchResult: { searchResult: Category[]; searchFor?: string };
   Search: undefined;
   EditCard: undefined;
   Decrease: undefined;
@@ -74,6 +76,7 @@ export type RootStackParamList = {
 };
 
 declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- how React Navigation types its routes
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

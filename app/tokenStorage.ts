@@ -6,8 +6,26 @@ import * as SecureStore from 'expo-secure-store';
 const TOKEN_KEY = 'token';
 const USER_ID_KEY = 'userId';
 
+/**
+ * An earlier install kept the token in plain device storage under the same key: it is moved into
+ * the secure store on the first start and removed from plain storage.
+ */
+async function movePlainToken(): Promise<string | null> {
+  const plain = await AsyncStorage.getItem(TOKEN_KEY);
+  if (plain === null) return null;
+  if (plain !== '') await SecureStore.setItemAsync(TOKEN_KEY, plain);
+  await AsyncStorage.removeItem(TOKEN_KEY);
+  return plain === '' ? null : plain;
+}
+
 export async function loadToken(): Promise<string | null> {
-  return SecureStore.getItemAsync(TOKEN_KEY);
+  const secure = await SecureStore.getItemAsync(TOKEN_KEY);
+  if (secure !== null) {
+    // A plain copy left beside a secure one is only a leftover.
+    await AsyncStorage.removeItem(TOKEN_KEY);
+    return secure;
+  }
+  return movePlainToken();
 }
 
 export async function saveToken(token: string): Promise<void> {

@@ -11,16 +11,19 @@ function storage(): Storage {
   return window.localStorage;
 }
 
-export async function loadToken(): Promise<string | null> {
-  return storage().getItem(TOKEN_KEY);
+// The same promise-returning shape as the phone's module; a storage failure rejects.
+const settle = <T>(work: () => T): Promise<T> => new Promise((resolve) => resolve(work()));
+
+export function loadToken(): Promise<string | null> {
+  return settle(() => storage().getItem(TOKEN_KEY));
 }
 
-export async function saveToken(token: string): Promise<void> {
-  storage().setItem(TOKEN_KEY, token);
+export function saveToken(token: string): Promise<void> {
+  return settle(() => storage().setItem(TOKEN_KEY, token));
 }
 
-export async function deleteToken(): Promise<void> {
-  storage().removeItem(TOKEN_KEY);
+export function deleteToken(): Promise<void> {
+  return settle(() => storage().removeItem(TOKEN_KEY));
 }
 
 export async function removeUserId(): Promise<void> {

@@ -7,6 +7,8 @@ type Props = {
   title?: string;
   onPress?: () => void;
   loading?: boolean;
+  /** Greyed out and not pressable, without the spinner. */
+  disabled?: boolean;
   backgroundColor?: string;
   textColor?: string;
   style?: StyleProp<ViewStyle>;
@@ -17,6 +19,7 @@ export function Button({
   title,
   onPress,
   loading = false,
+  disabled = false,
   backgroundColor = themeColor0.bgColor(1),
   textColor = themeColor4.bgColor(1),
   style,
@@ -27,8 +30,8 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: loading, busy: loading }}
-      disabled={loading}
+      accessibilityState={{ disabled: loading || disabled, busy: loading }}
+      disabled={loading || disabled}
       onPress={onPress}
       style={({ pressed }) => [
         sharedStyles.shadow,
@@ -42,6 +45,7 @@ export function Button({
           backgroundColor,
         },
         pressed && { opacity: 0.85 },
+        disabled && !loading && { opacity: 0.5 },
         style,
       ]}
     >

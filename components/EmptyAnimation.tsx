@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import LottieView, { type AnimationObject } from 'lottie-react-native';
 
 import { themeColor0 } from '../theme/colors';
 
@@ -9,7 +9,7 @@ export function EmptyAnimation() {
   return (
     <LottieView
       testID="empty-animation"
-      source={require('../assets/animations/empty.json')}
+      source={require<AnimationObject>('../assets/animations/empty.json')}
       autoPlay
       loop
       style={{ width: 100, height: 100 }}

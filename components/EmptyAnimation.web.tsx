@@ -5,7 +5,7 @@ export function EmptyAnimation() {
   return (
     <Image
       testID="empty-animation"
-      source={require('../assets/images/empty.png')}
+      source={require<number>('../assets/images/empty.png')}
       style={{ width: 100, height: 100 }}
       accessibilityIgnoresInvertColors
     />

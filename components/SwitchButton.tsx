@@ -55,6 +55,7 @@ export function SwitchButton({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isActive }}
+      aria-checked={isActive}
       onPress={() => onChange?.(!isActive)}
     >
       <Animated.View

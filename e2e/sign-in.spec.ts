@@ -123,8 +123,9 @@ test('with the server unreachable at start, a stored token still opens the tabs'
 }) => {
   const token = await control.tokenFor('09121234567');
   await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
+  // Chromium quietly retries a request dropped on a reused connection: the fault must outlast it.
   for (const path of ['user', 'orders', 'user/addresses', 'user/showTechnicianOrders', 'contact']) {
-    await control.fault({ path, drop: true });
+    await control.fault({ path, drop: true, times: 5 });
   }
   const pageErrors: string[] = [];
   page.on('pageerror', (err) => pageErrors.push(String(err)));
@@ -133,6 +134,15 @@ test('with the server unreachable at start, a stored token still opens the tabs'
   await passLanding(page);
   await expectTabsInOrder(page);
   expect(pageErrors).toEqual([]);
+
+  // The calls did fail: every one was tried, and the drawer has no customer to name.
+  const tried = (await control.requests()).map((r) => r.path);
+  for (const path of ['user', 'orders', 'user/addresses', 'user/showTechnicianOrders', 'contact']) {
+    expect(tried).toContain(`/api/${path}`);
+  }
+  await page.getByLabel('منو').click();
+  await expect(page.getByText('خروج', { exact: true })).toBeVisible();
+  await expect(page.getByText('علی رضایی')).toHaveCount(0);
 });
 
 test('a failed code request shows the server message in a toast', async ({ page, control }) => {

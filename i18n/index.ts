@@ -19,5 +19,8 @@ void i18n.use(initReactI18next).init({
   // An empty text in a table falls through to the fallback table, then to the key.
   returnEmptyString: false,
   interpolation: { escapeValue: false },
+  // A key no table holds comes back exactly as written: nesting such as "$t(T)" or "{{x}}" inside
+  // a customer's own text (an address title) is not expanded.
+  parseMissingKeyHandler: (key: string) => key,
   react: { useSuspense: false },
 });

@@ -5,7 +5,11 @@ set -u
 cd "$(dirname "$0")/.."
 
 export TZ=Asia/Tehran
-export CI="${CI:-}"
+# Expo reads CI as a boolean and stops on anything else (an empty text included).
+case "${CI:-}" in
+  1 | true | TRUE | True) export CI=1 ;;
+  *) unset CI ;;
+esac
 [ -d node_modules ] || npm ci --no-audit --no-fund
 
 out=.test-summary

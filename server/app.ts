@@ -7,6 +7,8 @@ import { registerControl } from './control';
 import { HttpError, notFound } from './errors';
 import { apiRoutes } from './routes';
 import { linkRoutes } from './routes/links';
+import { pushRoutes } from './routes/requests';
+import { registerPaymentPages } from './routes/payment';
 import { registerWeb } from './web';
 
 export type ServerOptions = {
@@ -48,7 +50,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   // Lets a development bundle on another port call this origin.
   app.addHook('onRequest', async (req, reply) => {
-    if (!/^\/(api|storage|app-link)\//.test(req.url)) return;
+    if (!/^\/(api|storage|app-link|--)\//.test(req.url)) return;
     reply.header('access-control-allow-origin', '*');
     reply.header('access-control-allow-headers', 'Authorization, Content-Type, Accept');
     reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
@@ -64,6 +66,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: '/api' },
   );
   linkRoutes(app, ctx);
+  pushRoutes(app, ctx);
+  registerPaymentPages(app);
   registerWeb(app, ctx, options.staticDir ?? path.join(repoRoot, 'dist'));
 
   app.setNotFoundHandler(async () => {

@@ -3,7 +3,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { asId, bodyOf } from './body';
 import type { Context } from './context';
 import { invalid, notFound } from './errors';
+import { registerMessagingControl } from './controlMessaging';
 import { customerFor, isPhone, issueToken } from './session';
+import { registerOrderControl } from './orderControl';
+import { registerCatalogueControl } from './routes/catalogueControl';
+import { registerPaymentControl } from './routes/payment';
+import { registerTrackingControl } from './routes/tracking';
 import type { UserRecord } from './types';
 import { userView } from './views';
 
@@ -32,12 +37,12 @@ const pathOf = (url: string): string => url.split('?')[0];
 
 /** The calls the log keeps: the JSON API and the short-link resolution. */
 export const isLogged = (path: string): boolean =>
-  path === '/api' || path.startsWith('/api/') || path.startsWith('/app-link/');
+  path === '/api' || path.startsWith('/api/') || path.startsWith('/app-link/') || path.startsWith('/--/');
 
 /** The name a fault is set under: API paths without "/api/", others without the leading slash. */
 function requestKey(path: string): string | undefined {
   if (path.startsWith('/api/')) return path.slice('/api/'.length);
-  if (/^\/(app-link|storage|assets)\//.test(path)) return path.slice(1);
+  if (/^\/(app-link|storage|assets|--)\//.test(path)) return path.slice(1);
   return undefined;
 }
 
@@ -100,6 +105,11 @@ export function registerControl(app: FastifyInstance, ctx: Context): void {
   app.register(
     async (control) => {
       control.get('/health', async () => ({ ok: true }));
+      registerOrderControl(control, ctx);
+      registerMessagingControl(control, ctx);
+      registerTrackingControl(control);
+      registerPaymentControl(control, ctx);
+      registerCatalogueControl(control, ctx);
 
       control.post('/reset', async () => {
         reset();

@@ -23,7 +23,10 @@ export type UserRecord = {
   push_token: string | null;
 };
 
-export type CategoryLabel = { type: number; label: { title: string; color: string; font_color: string } };
+export type CategoryLabel = {
+  type: number | string;
+  label: { title: string; color: string; font_color: string };
+};
 
 export type Category = {
   id: number;
@@ -74,8 +77,71 @@ export type OrderRecord = {
   extra_price: number;
   discount_price: number;
   payment_status: number;
+  /** 1 once the customer has declared paying the technician in cash; unset reads as 0. */
+  cash_payment_status?: number;
   address_id: number | null;
   des: string;
+  created_at: string;
+  // Follow-up fields; absent on an order placed before they were known.
+  male_count?: number | null;
+  female_count?: number | null;
+  unspecified_count?: number | null;
+  /** The text of the accepted proposal. */
+  technician_suggestion_description?: string | null;
+  /** The picture attached in the wizard, a storage path. */
+  image_path?: string | null;
+  /** The wizard's answers as the detail echoes them. */
+  order_details?: OrderDetailSectionRecord[];
+  /** The customer's review, once sent. */
+  user_rate?: { rate: number; cm: string | null } | null;
+  /** Set when a discount code was applied through the order's own check. */
+  discount_code?: string | null;
+};
+
+export type OrderDetailSectionRecord = {
+  icon_name: string;
+  title: string;
+  data: {
+    id: number;
+    type: string;
+    value: string | number | null;
+    field_detail: { title: string; second_title: string; has_counter: number; unit: string };
+  }[];
+};
+
+export type SuggestionRecord = {
+  id: number;
+  order_id: number;
+  technician_id: number;
+  price: number | null;
+  audio_path: string | null;
+  des: string | null;
+  /** False once the order has taken another proposal, or this one was turned down. */
+  can_accept: boolean;
+  rejected: boolean;
+  created_at: string;
+};
+
+export type RejectReasonRecord = { id: number; title: string; is_related_to_price: 0 | 1 };
+
+/** What the public profile adds to a technician. */
+export type TechnicianProfileRecord = {
+  technician_id: number;
+  about: string;
+  voice_about: string;
+  video_about: string;
+  skills: string[];
+  /** Portfolio posts: id and cover picture path. */
+  posts: { id: number; cover: string }[];
+};
+
+export type TechnicianRateRecord = {
+  id: number;
+  technician_id: number;
+  order_id: number | null;
+  user_id: number;
+  rate: number;
+  cm: string;
   created_at: string;
 };
 

@@ -13,3 +13,7 @@ const freePort = execFileSync(
 
 process.env.TEST_SERVER_PORT = freePort;
 process.env.EXPO_PUBLIC_WEB_ORIGIN = `http://127.0.0.1:${freePort}`;
+// The local server also stands in for the platform push service.
+process.env.EXPO_PUBLIC_PUSH_SERVICE_ORIGIN = process.env.EXPO_PUBLIC_WEB_ORIGIN;
+// …and for the place search.
+process.env.EXPO_PUBLIC_PLACES_API_BASE = `${process.env.EXPO_PUBLIC_WEB_ORIGIN}/api/maps`;

@@ -149,7 +149,10 @@ function readStep(value: unknown): number | null {
       : typeof value === 'string' && value.trim() !== ''
         ? Number(value)
         : NaN;
-  return Number.isFinite(step) && step > 0 ? step : null;
+  // Whole minutes only: a fraction would repeat slots, and a step under a minute (1e-9 adds less
+  // than a timestamp's precision) would never reach the end.
+  const whole = Math.floor(step);
+  return Number.isFinite(whole) && whole >= 1 ? whole : null;
 }
 
 /**

@@ -7,3 +7,14 @@ export function cleanText(value: string | null | undefined): string {
     .replace(/&zwnj;/g, '\u200c')
     .replace(/&raquo;|&laquo;|&quot;/g, '');
 }
+
+/**
+ * A server value as text: numbers, texts and booleans as written, anything else (null, missing,
+ * objects) as "". Never "undefined" or "[object Object]" on screen.
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  return '';
+}

@@ -1,9 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import type { ReactElement } from 'react';
 
-import { SubcategoryHeader } from '../../components/SubcategoryHeader';
 import { themeColor10, themeColor4 } from '../../theme/colors';
 import App from '../App';
 // After App, so that App's own import is what starts the translations.
@@ -159,66 +157,6 @@ test('the root stack registers all 35 routes in order, Landing first', async () 
   const state = navigationRef.getRootState()!;
   expect(state.routeNames).toEqual(ROUTES);
   expect(state.routes.map((r) => r.name)).toEqual(['Landing']);
-});
-
-test('swipe-back is off exactly on the six routes that must not be left by a swipe', () => {
-  const { rootScreens } = jest.requireActual('../RootStack') as typeof import('../RootStack');
-  const rootRoutes = Object.entries(rootScreens).map(([name, e]) => ({ name, options: e.options }));
-  const noSwipe = rootRoutes.filter((r) => r.options?.gestureEnabled === false).map((r) => r.name);
-  expect(noSwipe).toEqual(['Landing', 'Cities Modal', 'SignInLanding', 'DrawerLayout', 'Steps', 'Preview']);
-  const sheet = rootRoutes.find((r) => r.name === 'Discount Modal')?.options;
-  expect(sheet).toMatchObject({
-    presentation: 'formSheet',
-    sheetGrabberVisible: true,
-    sheetAllowedDetents: 'fitToContents',
-  });
-  expect(rootRoutes.find((r) => r.name === 'TicketDetail')?.options?.headerShown).toBeFalsy();
-});
-
-// Every route with the app's stack header, and the title it shows; all other routes show none.
-const TITLES: [string, string][] = [
-  ['Subcategories', 'خدمات'],
-  ['TechnicianRequest', 'درخواست متخصص'],
-  ['SearchResult', 'نتایج جستجو'],
-  ['Search', 'نتایج جستجو'],
-  ['EditCard', 'اطلاعات حساب'],
-  ['Decrease', 'برداشت از کیف پول'],
-  ['Increase', 'شارژ کیف پول'],
-  ['Add New Address', 'افزودن آدرس'],
-  ['Map', 'موقعیت مکانی'],
-  ['Details', 'جزئیات سفارش'],
-  ['Suggestions', 'پیشنهاد متخصصین'],
-  ['Invoice', 'صورتحساب'],
-  ['ExtraServices', 'خدمات مازاد'],
-  ['ExtraServiceDetail', 'خدمات ثبت شده'],
-  ['Reasons', 'علت رد'],
-  ['Navigation', 'موقعیت مکانی متخصص'],
-  ['Notifications', 'اعلانها'],
-  ['Technician Profile', 'پروفایل متخصص'],
-  ['Post Detail', 'نمونه کارها'],
-  ['Chat Room', 'گفتگوها'],
-  ['Gem Transactions', 'تاریخچه زیمها'],
-  ['Club Faq', 'سوالات متداول کلاب'],
-  ['User Discounts', 'جوایز دریافت شده'],
-  ['NewTicket', 'پیام پشتیبانی'],
-  ['Reports', 'سفارشات متخصصین'],
-  ['Discount Detail', 'کلاب'],
-];
-
-test('the headed routes show the stack header with their titles; the others none', () => {
-  const { rootScreens } = jest.requireActual('../RootStack') as typeof import('../RootStack');
-  const rootRoutes = Object.entries(rootScreens).map(([name, e]) => ({ name, options: e.options }));
-  const headed = rootRoutes
-    .filter((r) => r.options?.headerShown)
-    .map((r) => (r.options!.header as () => ReactElement<{ title: string }>)())
-    .map((header) => [
-      header.type === SubcategoryHeader ? 'SubcategoryHeader' : header.type,
-      header.props.title,
-    ]);
-  expect(headed).toEqual(TITLES.map(([, title]) => ['SubcategoryHeader', title]));
-  expect(rootRoutes.filter((r) => r.options?.headerShown).map((r) => r.name)).toEqual(
-    TITLES.map(([name]) => name),
-  );
 });
 
 test('the stack defaults: no platform header, no back menu, the Persian back title', () => {

@@ -129,12 +129,32 @@ test('without a user record nothing is selected; the save goes out with "Bearer 
   expect(navigationRef.getCurrentRoute()?.name).toBe('Cities Modal');
 });
 
-test('a failed list shows the server message once and leaves the list empty', async () => {
+test('a failed list shows the server message once, leaves the list empty and offers a retry', async () => {
   await control.fault({ path: 'getCities', status: 500, body: { message: 'فهرست شهرها در دسترس نیست' } });
   renderCities();
-  expect(await screen.findByText('فهرست شهرها در دسترس نیست')).toBeOnTheScreen();
+  expect(await screen.findByTestId('toast')).toHaveTextContent('فهرست شهرها در دسترس نیست');
+  expect(screen.getByTestId('cities-failed')).toHaveTextContent(/فهرست شهرها در دسترس نیست/);
   expect(screen.queryByLabelText('تهران')).toBeNull();
   expect(await calls('getCities')).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId('cities-retry'));
+  expect(await screen.findByLabelText('تهران')).toBeOnTheScreen();
+  expect(screen.queryByTestId('cities-failed')).toBeNull();
+  expect(await calls('getCities')).toHaveLength(2);
+});
+
+test('a second city picked while the first save runs is ignored', async () => {
+  await control.fault({ path: 'user/updateUserCityId', delayMs: 500 });
+  const { token, user } = await signedIn(MARYAM);
+  const { store, navigationRef } = renderCities(sessionState(token, user));
+
+  fireEvent.press(await screen.findByLabelText('مشهد'));
+  fireEvent.press(screen.getByTestId('cities-dropdown'));
+  fireEvent.press(await screen.findByLabelText('اصفهان'));
+
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DrawerLayout'));
+  expect((await calls('user/updateUserCityId', 'POST')).map((r) => r.body)).toEqual([{ cityId: 2 }]);
+  await waitFor(() => expect(store.getState().user.data?.city_id).toBe(2));
 });
 
 test.each([

@@ -244,9 +244,9 @@ describe('blocked-account watch', () => {
   test.each<[string, boolean, Partial<User>]>([
     ['false', true, { has_access: false }],
     ['absent', false, {}],
-    ['0', false, { has_access: 0 as unknown as boolean }],
-    ['"0"', false, { has_access: '0' as unknown as boolean }],
-    ['""', false, { has_access: '' as unknown as boolean }],
+    ['0', true, { has_access: 0 as unknown as boolean }],
+    ['"0"', true, { has_access: '0' as unknown as boolean }],
+    ['""', true, { has_access: '' as unknown as boolean }],
     ['true', false, { has_access: true }],
   ])('has_access %s on first show: blocked %s', async (_label, blocked, access) => {
     const { token, user } = await signedIn();

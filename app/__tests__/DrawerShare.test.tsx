@@ -150,6 +150,22 @@ describe('account deletion', () => {
     await expect(api.get('user', authorised(token))).rejects.toMatchObject({ response: { status: 401 } });
   });
 
+  test('a 201 is not the 200 deletion asks for: nothing is forgotten and nothing shows', async () => {
+    const { token, state } = await signedIn();
+    await saveToken(token);
+    await control.fault({ path: 'deleteAccount', status: 201, body: { message: 'حذف شد' } });
+    const store = makeStore(state);
+    const navigation = drawerNavigation();
+    renderWithStore(<></>);
+
+    await act(() => deleteAccount(token, store.dispatch, navigation, 'حذف شد'));
+
+    expect(store.getState().token.token).toBe(token);
+    expect(await loadToken()).toBe(token);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
   test('a failure keeps everything and shows the plain rule, not the server text', async () => {
     const { token, state } = await signedIn();
     await control.fault({ path: 'deleteAccount', status: 500, body: { message: 'متن سرور' } });

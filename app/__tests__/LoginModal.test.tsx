@@ -155,18 +155,21 @@ describe('code page', () => {
     expect(shownCells().slice(0, 4)).toEqual(['4', '8', '2', '1']);
   });
 
-  test('"Resend Code" pressed twice sends two more requests for the same phone and clears the code', async () => {
+  test('"Resend Code" pressed twice while the first resend runs sends one request and clears the code', async () => {
     renderSignIn();
     await reachCodePage(phone);
     fireEvent.changeText(screen.getByTestId('code-input'), '123');
+    await control.fault({ path: 'auth/send', delayMs: 500 });
 
     fireEvent.press(screen.getByText('ارسال مجدد کد'));
     fireEvent.press(screen.getByText('ارسال مجدد کد'));
 
-    await waitFor(async () => expect(await paths('auth/send')).toHaveLength(3));
-    expect((await paths('auth/send')).map((r) => r.body)).toEqual([{ phone }, { phone }, { phone }]);
+    await waitFor(async () => expect(await paths('auth/send')).toHaveLength(2));
+    expect((await paths('auth/send')).map((r) => r.body)).toEqual([{ phone }, { phone }]);
     expect(screen.getByTestId('code-input').props.value).toBe('');
     await waitFor(() => expect(screen.getByText('ثبت')).toBeTruthy());
+    await new Promise((r) => setTimeout(r, 600));
+    expect(await paths('auth/send')).toHaveLength(2);
   });
 
   test('"Change Phone Number" returns to the phone page with the fields cleared', async () => {
@@ -279,4 +282,46 @@ test('the close icon hides the sheet', async () => {
     fireEvent.press(screen.getByLabelText('بستن'));
   });
   expect(screen.queryByText('ورود | ثبت نام')).toBeNull();
+});
+
+describe('while a request of the sheet runs', () => {
+  const phone = '09123334455';
+  const other = '09357654321';
+
+  test('the phone box takes no edits and the code page names and verifies the number sent to', async () => {
+    renderSignIn();
+    await control.fault({ path: 'auth/send', delayMs: 500 });
+    requestCode(phone);
+    expect(screen.getByTestId('phone-input').props.editable).toBe(false);
+    fireEvent.changeText(screen.getByTestId('phone-input'), other);
+
+    await screen.findByText(`یک کد تأیید ارسال شده است به ${phone}.`);
+    enterCode((await control.sms(phone)).code);
+    await waitFor(async () => expect(await paths('auth/verify')).toHaveLength(1));
+    expect(((await paths('auth/verify'))[0].body as { phone: string }).phone).toBe(phone);
+  });
+
+  test.each([
+    ['a slow resend', 'auth/send', () => fireEvent.press(screen.getByText('ارسال مجدد کد'))],
+    ['a slow verify', 'auth/verify', () => enterCode('000000')],
+  ])('during %s the text buttons do nothing', async (_name, path, start) => {
+    renderSignIn();
+    const code = await reachCodePage(phone);
+    await control.fault({ path, delayMs: 500 });
+    start();
+    fireEvent.press(screen.getByText('تغییر شماره تلفن'));
+    fireEvent.press(screen.getByText('ارسال مجدد کد'));
+
+    await new Promise((r) => setTimeout(r, 700));
+    expect(screen.getByText(`یک کد تأیید ارسال شده است به ${phone}.`)).toBeTruthy();
+    expect(await paths('auth/send')).toHaveLength(path === 'auth/send' ? 2 : 1);
+    // The code sent first still holds: no resend replaced it.
+    if (path === 'auth/verify') expect((await control.sms(phone)).code).toBe(code);
+  });
+
+  test('the code field takes focus when the code page opens', async () => {
+    renderSignIn();
+    await reachCodePage(phone);
+    expect(screen.getByTestId('code-input').props.autoFocus).toBe(true);
+  });
 });

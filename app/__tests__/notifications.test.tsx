@@ -120,18 +120,28 @@ describe('NotificationProvider', () => {
     const onResponse = mocked.addNotificationResponseReceivedListener.mock.calls[0][0];
     const notification = {
       date: 1,
-      request: { identifier: 'n1', content: { data: { orderId: 7 } } },
+      request: {
+        identifier: 'n1',
+        trigger: { type: 'push' },
+        content: {
+          title: 'علی رضایی',
+          body: 'یوسف آباد، کوچه ۱۲',
+          data: { orderId: 7, phone: '09121234567' },
+        },
+      },
     } as never;
     act(() => onReceived(notification));
-    expect(log).toHaveBeenCalledWith('🔔 Notification Received: ', notification);
+    expect(log).toHaveBeenCalledWith('🔔 Notification Received: ', { kind: 'push', identifier: 'n1' });
 
     const response = { actionIdentifier: 'default', notification } as never;
     act(() => onResponse(response));
-    expect(log).toHaveBeenCalledWith(
-      '🔔 Notification Response: ',
-      JSON.stringify(response, null, 2),
-      JSON.stringify({ orderId: 7 }, null, 2),
-    );
+    expect(log).toHaveBeenCalledWith('🔔 Notification Response: ', {
+      action: 'default',
+      kind: 'push',
+      identifier: 'n1',
+    });
+    const written = JSON.stringify(log.mock.calls);
+    for (const personal of ['علی', 'یوسف', '09121234567', 'orderId']) expect(written).not.toContain(personal);
 
     const received = mocked.addNotificationReceivedListener.mock.results[0].value;
     const responses = mocked.addNotificationResponseReceivedListener.mock.results[0].value;
@@ -260,12 +270,18 @@ describe('start-up policy and background task', () => {
     expect(name).toBe('BACKGROUND-NOTIFICATION-TASK');
     expect(mocked.registerTaskAsync).toHaveBeenCalledWith('BACKGROUND-NOTIFICATION-TASK');
 
-    await task({ data: { a: 1 }, error: null, executionInfo: { eventId: 'e' } });
-    expect(log).toHaveBeenCalledWith('✅ Received a notification in the background!', {
-      data: { a: 1 },
+    await task({
+      data: { notification: { request: { identifier: 'b1', content: { body: 'پیام از محمد حسینی' } } } },
       error: null,
-      executionInfo: { eventId: 'e' },
+      executionInfo: { eventId: 'e', taskName: 'BACKGROUND-NOTIFICATION-TASK' },
     });
+    expect(log).toHaveBeenCalledWith('✅ Received a notification in the background!', {
+      kind: null,
+      identifier: 'b1',
+      failed: false,
+      task: 'BACKGROUND-NOTIFICATION-TASK',
+    });
+    expect(JSON.stringify(log.mock.calls)).not.toContain('محمد');
     // Let the refused registration settle: it must not surface as an unhandled rejection.
     await new Promise((r) => setImmediate(r));
     log.mockRestore();

@@ -1,3 +1,4 @@
+import { notificationSummary } from './summary';
 import type { Notification } from 'expo-notifications';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
@@ -34,16 +35,15 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     );
 
     const received = onNotificationReceived((n) => {
-      console.log('🔔 Notification Received: ', n);
+      console.log('🔔 Notification Received: ', notificationSummary(n));
       setNotification(n);
     });
     // Taps are only logged; they open no screen.
     const response = onNotificationResponse((r) => {
-      console.log(
-        '🔔 Notification Response: ',
-        JSON.stringify(r, null, 2),
-        JSON.stringify(r?.notification?.request?.content?.data, null, 2),
-      );
+      console.log('🔔 Notification Response: ', {
+        action: r?.actionIdentifier,
+        ...notificationSummary(r?.notification),
+      });
     });
 
     return () => {

@@ -6,8 +6,11 @@ export const PERMISSION_NOT_GRANTED = 'Permission not granted to get push token 
 export const PROJECT_ID_NOT_FOUND = 'Project ID not found';
 
 export function pushProjectId(): string | undefined {
-  return Constants.expoConfig?.extra?.eas?.projectId ?? Constants.easConfig?.projectId ?? undefined;
+  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
+  return extra?.eas?.projectId ?? Constants.easConfig?.projectId ?? undefined;
 }
+
+const isGranted = (status: Notifications.PermissionStatus): boolean => String(status) === 'granted';
 
 /** Registers this device with the push service; completes with the push token or fails saying why. */
 export async function registerForPushNotificationsAsync(): Promise<string> {
@@ -22,10 +25,10 @@ export async function registerForPushNotificationsAsync(): Promise<string> {
   }
 
   let { status } = await Notifications.getPermissionsAsync();
-  if (status !== 'granted') {
+  if (!isGranted(status)) {
     ({ status } = await Notifications.requestPermissionsAsync());
   }
-  if (status !== 'granted') {
+  if (!isGranted(status)) {
     throw new Error(PERMISSION_NOT_GRANTED);
   }
 

@@ -4,7 +4,8 @@ export const PERMISSION_NOT_GRANTED = 'Permission not granted to get push token 
 export const PROJECT_ID_NOT_FOUND = 'Project ID not found';
 
 export function pushProjectId(): string | undefined {
-  return Constants.expoConfig?.extra?.eas?.projectId ?? Constants.easConfig?.projectId ?? undefined;
+  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
+  return extra?.eas?.projectId ?? Constants.easConfig?.projectId ?? undefined;
 }
 
 /**
@@ -12,14 +13,10 @@ export function pushProjectId(): string | undefined {
  * The steps still run in the phone's order and fail the same quiet way, so sign-in sends a null
  * token. The permission is only read: a prompt on page load would ask for something we can't use.
  */
-export async function registerForPushNotificationsAsync(): Promise<string> {
+export function registerForPushNotificationsAsync(): Promise<string> {
   const permission =
     typeof window !== 'undefined' && 'Notification' in window ? window.Notification.permission : 'denied';
-  if (permission !== 'granted') {
-    throw new Error(PERMISSION_NOT_GRANTED);
-  }
-  if (!pushProjectId()) {
-    throw new Error(PROJECT_ID_NOT_FOUND);
-  }
-  throw new Error('Push tokens are not available in the browser');
+  if (permission !== 'granted') return Promise.reject(new Error(PERMISSION_NOT_GRANTED));
+  if (!pushProjectId()) return Promise.reject(new Error(PROJECT_ID_NOT_FOUND));
+  return Promise.reject(new Error('Push tokens are not available in the browser'));
 }

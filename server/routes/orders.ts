@@ -2,9 +2,12 @@ import { asId, bodyOf, requireId } from '../body';
 import { invalid } from '../errors';
 import { requireUser } from '../session';
 import { orderView } from '../views';
+import { followUpRoutes } from './followUp';
 import type { RouteModule } from './types';
 
 export const orderRoutes: RouteModule = (api, ctx) => {
+  followUpRoutes(api, ctx);
+
   api.get('/orders', async (req) => {
     const user = requireUser(ctx, req);
     return ctx.state.orders

@@ -65,8 +65,8 @@ function service(
 export const categories: Category[] = [
   group(1, 'تاسیسات ساختمان', 'facilities', 3, 1840),
   group(2, 'لوازم خانگی', 'appliances', 2, 1265),
-  group(3, 'نظافت و شستشو', 'cleaning', 2, 2310),
-  group(4, 'برق کاری', 'electrical', 1, 640),
+  group(3, 'نظافت و شستشو', 'cleaning', 4, 2310),
+  group(4, 'برق کاری', 'electrical', 2, 640),
   service(11, 1, 'تعمیر کولر گازی', 'air-conditioner', {
     orders_count: 920,
     avg_rate: 4.7,
@@ -104,6 +104,23 @@ export const categories: Category[] = [
     start_at: '09:00:00',
     end_at: '18:00:00',
     duration: 30,
+  }),
+  // Two more cleaning services, so that "شستشو" matches exactly four entries.
+  service(33, 3, 'شستشوی مبل', 'sofa', { orders_count: 240, avg_rate: 4.1 }),
+  service(34, 3, 'شستشوی موکت', 'rug', { orders_count: 55, avg_rate: 0 }),
+  // A second level under برق کاری: a group inside a group.
+  { ...group(42, 'روشنایی و لوستر', 'lighting', 2, 201), parent_id: 4, category_labels: [discounted] },
+  service(421, 42, 'نصب لوستر', 'chandelier', { orders_count: 100, avg_rate: 3.95 }),
+  service(422, 42, 'تعمیر پریز و کلید', 'socket', {
+    orders_count: 101,
+    avg_rate: 4.25,
+    // Only the first label of each kind is drawn; the type may come as text.
+    category_labels: [
+      { ...popular, type: '1' },
+      discounted,
+      fixedPrice,
+      { type: 0, label: { title: 'فوری', color: '#fdecea', font_color: '#d12929' } },
+    ],
   }),
 ];
 
@@ -155,5 +172,29 @@ export const technicians: Technician[] = [
     phone: '09127778899',
     whatsapp: '989127778899',
     gender: 'male',
+  },
+  {
+    id: 5,
+    fname: 'علی',
+    lname: 'اکبری',
+    profile_photo_path: 'technicians/5.png',
+    created_at: '2025-03-10T08:00:00.000000Z',
+    finished_orders_count: 10,
+    average_rate: 4,
+    phone: '09124445566',
+    whatsapp: '989124445566',
+    gender: 'male',
+  },
+  {
+    id: 6,
+    fname: 'سارا',
+    lname: 'محمدیان',
+    profile_photo_path: null,
+    created_at: '2025-11-01T10:00:00.000000Z',
+    finished_orders_count: 9,
+    average_rate: 3.75,
+    phone: '09126667788',
+    whatsapp: '989126667788',
+    gender: 'female',
   },
 ];

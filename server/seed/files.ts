@@ -1,6 +1,7 @@
 import { circlePng, tilePng } from '../png';
 import type { StoredFile } from '../types';
 import { categories, technicians } from './catalogue';
+import { homeFiles } from './home';
 
 const palette = [
   '#7e57c2',
@@ -28,6 +29,7 @@ function build(): Map<string, StoredFile> {
       files.set(t.profile_photo_path, png(circlePng(palette[(i * 5) % palette.length], 160)));
   });
   files.set('steps/air-conditioner.png', png(tilePng('#e3f2fd', '#42a5f5', 480, 240)));
+  for (const [path, file] of homeFiles()) files.set(path, file);
   return files;
 }
 

@@ -1,4 +1,10 @@
-import type { AddressRecord, Neighbourhood, OrderRecord, ReportRecord } from '../types';
+import type {
+  AddressRecord,
+  Neighbourhood,
+  OrderDetailSectionRecord,
+  OrderRecord,
+  ReportRecord,
+} from '../types';
 
 const tehran = { id: 1, title: 'تهران' };
 
@@ -39,6 +45,66 @@ export const addresses: AddressRecord[] = [
   },
 ];
 
+const cleaningAnswers: OrderDetailSectionRecord[] = [
+  {
+    icon_name: 'home-outline',
+    title: 'متراژ منزل',
+    data: [
+      {
+        id: 1,
+        type: 'radioButton',
+        value: 1,
+        field_detail: { title: '۹۰ تا ۱۲۰ متر', second_title: '', has_counter: 0, unit: '' },
+      },
+    ],
+  },
+  {
+    icon_name: 'people-outline',
+    title: 'نیروی مورد نیاز',
+    data: [
+      {
+        id: 2,
+        type: 'counter',
+        value: 2,
+        field_detail: { title: 'نیروی نظافت', second_title: '', has_counter: 1, unit: 'نفر' },
+      },
+      {
+        id: 3,
+        type: 'input',
+        value: 'طبقه سوم، بدون آسانسور',
+        field_detail: { title: 'دسترسی', second_title: 'نکات دسترسی به منزل', has_counter: 1, unit: '' },
+      },
+      {
+        id: 4,
+        type: 'input',
+        value: 'این متن نشان داده نمیشود',
+        field_detail: { title: 'کد', second_title: 'کد ورود ساختمان', has_counter: 0, unit: '' },
+      },
+    ],
+  },
+];
+
+const coolerAnswers: OrderDetailSectionRecord[] = [
+  {
+    icon_name: 'snow-outline',
+    title: 'نوع کولر',
+    data: [
+      {
+        id: 11,
+        type: 'radioButton',
+        value: 1,
+        field_detail: { title: 'اسپلیت ۱۸ هزار', second_title: '', has_counter: 1, unit: 'دستگاه' },
+      },
+      {
+        id: 12,
+        type: 'checkbox',
+        value: 1,
+        field_detail: { title: 'شارژ گاز', second_title: '', has_counter: 0, unit: '' },
+      },
+    ],
+  },
+];
+
 type Defaults = Omit<
   OrderRecord,
   'id' | 'status' | 'category_id' | 'date' | 'time' | 'created_at' | 'zimok_price'
@@ -67,6 +133,10 @@ export const orders: OrderRecord[] = [
   {
     ...base,
     id: 101,
+    female_count: 1,
+    male_count: 1,
+    unspecified_count: 0,
+    order_details: cleaningAnswers,
     status: 0,
     category_id: 31,
     is_fixed: 1,
@@ -80,6 +150,7 @@ export const orders: OrderRecord[] = [
   {
     ...base,
     id: 102,
+    image_path: 'steps/air-conditioner.png',
     status: 0,
     category_id: 21,
     is_urgent: 1,
@@ -93,6 +164,9 @@ export const orders: OrderRecord[] = [
   {
     ...base,
     id: 103,
+    unspecified_count: 1,
+    order_details: coolerAnswers,
+    technician_suggestion_description: 'شارژ گاز و سرویس کامل',
     status: 1,
     category_id: 11,
     technician_id: 1,
@@ -125,6 +199,7 @@ export const orders: OrderRecord[] = [
   {
     ...base,
     id: 105,
+    user_rate: { rate: 4, cm: 'آبگرمکن درست شد؛ ممنون.' },
     status: 2,
     category_id: 13,
     technician_id: 4,
@@ -144,6 +219,7 @@ export const orders: OrderRecord[] = [
   {
     ...base,
     id: 106,
+    unspecified_count: 3,
     status: 2,
     category_id: 32,
     is_fixed: 1,

@@ -182,6 +182,107 @@ const houseCleaning: Step[] = [
   ],
 ];
 
+// The washing machine wizard asks what is wrong first; each answer brings its own questions
+// (POST `steps/conditional`), and one of them asks a further conditional question.
+const washingMachine: Step[] = [
+  [
+    field(2201, 'radioButton', 'ایراد دستگاه', {
+      des: 'مشکل اصلی دستگاه را انتخاب کنید.',
+      icon_name: 'water-outline',
+      is_required: 1,
+      is_conditional: 1,
+      field_details: [
+        option(22011, 'آبگیری نمیکند', priced(300000)),
+        option(22012, 'آب را تخلیه نمیکند', priced(250000)),
+        option(22013, 'صدای غیر عادی', priced(200000, { des: 'متخصص ابتدا دستگاه را بررسی میکند.' })),
+      ],
+    }),
+    field(2202, 'counter', 'خدمات تکمیلی', {
+      icon_name: 'add-circle-outline',
+      field_details: [option(22021, 'نصب شلنگ جدید', priced(90000, { unit: 'عدد' }))],
+    }),
+  ],
+  when(2203),
+  [
+    field(2206, 'gender', 'جنسیت متخصص', { icon_name: 'people-outline', is_required: 1, value: 0 }),
+    field(2207, 'address', 'آدرس', { icon_name: 'location-outline', is_required: 1 }),
+    field(2208, 'note', 'شرح مشکل', { icon_name: 'create-outline', des: 'مشکل را به طور خلاصه توضیح دهید.' }),
+    field(2209, 'file', 'تصویر دستگاه', { icon_name: 'camera-outline' }),
+  ],
+];
+
+/** The steps each option of a conditional field brings, by service, field and option. */
+const branches: Record<number, Record<number, Record<number, Step[]>>> = {
+  22: {
+    2201: {
+      22011: [
+        [
+          field(2211, 'checkbox', 'قطعات مورد نیاز', {
+            icon_name: 'construct-outline',
+            is_required: 1,
+            field_details: [
+              option(22111, 'شیر برقی', priced(180000, { has_counter: 1, unit: 'عدد' })),
+              option(22112, 'پمپ آب', priced(350000)),
+            ],
+          }),
+          field(2212, 'radioButton', 'فشار آب ساختمان کم است؟', {
+            icon_name: 'speedometer-outline',
+            is_conditional: 1,
+            field_details: [option(22121, 'بله'), option(22122, 'خیر')],
+          }),
+        ],
+      ],
+      22012: [
+        [
+          field(2221, 'radioButton', 'محل نصب دستگاه', {
+            icon_name: 'home-outline',
+            is_required: 1,
+            field_details: [option(22211, 'آشپزخانه'), option(22212, 'حمام'), option(22213, 'بالکن')],
+          }),
+        ],
+        [
+          field(2222, 'input', 'اطلاعات دستگاه', {
+            icon_name: 'information-circle-outline',
+            field_details: [
+              option(22221, 'مدل دستگاه', {
+                type: 'input',
+                second_title: 'مدل',
+                icon_name: 'pricetag-outline',
+                des: 'مثلا ال جی ۸ کیلویی',
+                value: '',
+                is_required: 1,
+              }),
+            ],
+          }),
+        ],
+      ],
+      22013: [],
+    },
+    2212: {
+      22121: [
+        [
+          field(2231, 'checkbox', 'نصب پمپ افزایش فشار', {
+            icon_name: 'trending-up-outline',
+            field_details: [option(22311, 'پمپ خانگی', priced(1200000))],
+          }),
+        ],
+      ],
+      22122: [],
+    },
+  },
+};
+
+export type BranchLookup = { found: true; steps: Step[] } | { found: false; reason: 'field' | 'option' };
+
+/** A fresh copy of what choosing an option of a conditional field brings. */
+export function branchFor(serviceId: number, fieldId: number, optionId: number): BranchLookup {
+  const options = branches[serviceId]?.[fieldId];
+  if (!options) return { found: false, reason: 'field' };
+  const steps = options[optionId];
+  if (!steps) return { found: false, reason: 'option' };
+  return { found: true, steps: structuredClone(steps) };
+}
+
 /** The short wizard every other service gets: when, where and a note. */
 function general(serviceId: number): Step[] {
   const id = serviceId * 100;
@@ -197,7 +298,7 @@ function general(serviceId: number): Step[] {
   ];
 }
 
-const wizards: Record<number, Step[]> = { 11: airConditioner, 31: houseCleaning };
+const wizards: Record<number, Step[]> = { 11: airConditioner, 22: washingMachine, 31: houseCleaning };
 
 /** A fresh copy of a service's wizard, so answers written by one customer never leak into another's. */
 export function stepsFor(serviceId: number): Step[] {

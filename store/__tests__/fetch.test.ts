@@ -23,7 +23,7 @@ let token: string;
 
 /** A store holding the test's sign-in, as the app's store does while its fetches run. */
 function heldStore(preloaded: Partial<RootState> = {}, held: string | null = token): AppStore {
-  return heldStore({ ...preloaded, token: { token: held, initialized: true } });
+  return makeStore({ ...initial, ...preloaded, token: { token: held, initialized: true } });
 }
 
 type Case = {

@@ -141,6 +141,9 @@ describe('generateTimeSlots', () => {
     ['08:00:00', '10:00:00', 60, ['08:00', '09:00', '10:00']],
     ['8:5', '9:05', 30, ['08:05', '08:35', '09:05']],
     ['08:00', '09:00', '30', ['08:00', '08:30', '09:00']],
+    // A fraction of a minute is dropped, so no slot repeats.
+    ['08:00', '09:00', 30.5, ['08:00', '08:30', '09:00']],
+    ['08:00', '08:03', '1.9', ['08:00', '08:01', '08:02', '08:03']],
     // A window that closes at midnight may be written 24:00.
     ['22:00', '24:00', 60, ['22:00', '23:00', '00:00']],
     ['22:00:00', '24:00:00', 60, ['22:00', '23:00', '00:00']],
@@ -158,7 +161,7 @@ describe('generateTimeSlots', () => {
     expect(slots[15].value).toBe('00:00');
   });
 
-  test.each([[0], [-5], [NaN], [Infinity], ['abc'], [''], [undefined], [null]])(
+  test.each([[0], [-5], [NaN], [Infinity], ['abc'], [''], [undefined], [null], [1e-9], ['1e-9'], [0.5]])(
     'step %p gives no slots',
     (step) => {
       expect(generateTimeSlots('08:00', '10:00', step)).toEqual([]);

@@ -1,0 +1,2 @@
+// Gesture handling must load before anything else of the app on the phone.
+import 'react-native-gesture-handler';

@@ -1,0 +1,42 @@
+import fs from 'fs';
+import path from 'path';
+
+import { expect, test } from '@playwright/test';
+
+// Reads the web export itself: what the first page load fetches must not hold the on-demand
+// screens or the libraries only they use. Each marker is checked to exist in some other chunk, so
+// a marker that no build holds cannot pass the test by itself.
+const dist = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist');
+const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+
+function entryScripts(): string[] {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
+}
+
+const MARKERS: [string, string][] = [
+  ['the city choice screen', 'جستجوی شهر مورد نظر'],
+  ['the drawer items', 'کیف پول و پرداختها'],
+  ['the drawer navigator', 'drawerPosition'],
+  ['lodash, through the drop-down', '__lodash_hash_undefined__'],
+];
+
+// The bundler writes non-ASCII text as \\u escapes.
+const escaped = (text: string) =>
+  text.replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+const holds = (code: string, marker: string) => code.includes(marker) || code.includes(escaped(marker));
+
+test('the first load holds no on-demand screen or library', () => {
+  const entry = entryScripts();
+  expect(entry.length).toBeGreaterThan(0);
+  const first = entry.map((src) => fs.readFileSync(path.join(dist, src), 'utf8')).join('\n');
+  const others = fs
+    .readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js') && !entry.some((src) => src.endsWith(f)))
+    .map((f) => fs.readFileSync(path.join(jsDir, f), 'utf8'))
+    .join('\n');
+  for (const [what, marker] of MARKERS) {
+    expect(`${what}: ${holds(others, marker)}`).toBe(`${what}: true`);
+    expect(`${what}: ${holds(first, marker)}`).toBe(`${what}: false`);
+  }
+});

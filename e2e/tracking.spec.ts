@@ -1,0 +1,36 @@
+import { expect, openApp, passLanding, test } from './fixtures';
+
+test("the technician's marker follows the positions the tracking server sends", async ({ page, control }) => {
+  const token = await control.tokenFor('09121234567');
+  await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
+  await openApp(page, '/app/customer/my-orders/104');
+  await passLanding(page);
+  await page.clock.resume();
+  await page.getByText('موقعیت متخصص', { exact: true }).click();
+
+  const service = page.getByTestId('navigation-map-marker-service');
+  const technician = page.getByTestId('navigation-map-marker-technician');
+  await expect(service).toBeVisible();
+  await expect(technician).toHaveCount(0);
+
+  const move = (orderId: number, latitude: number, longitude: number) =>
+    page.request.post('/__control/technician/position', { data: { orderId, latitude, longitude } });
+
+  // Another order's position changes nothing.
+  await move(103, 35.7405, 51.5405);
+  await page.waitForTimeout(300);
+  await expect(technician).toHaveCount(0);
+
+  await move(104, 35.7398, 51.5401);
+  await expect(technician).toBeVisible();
+  const first = (await technician.boundingBox())!;
+  const serviceAt = (await service.boundingBox())!;
+
+  await move(104, 35.7412, 51.5421);
+  await expect.poll(async () => (await technician.boundingBox())!.x).toBeGreaterThan(first.x);
+  const second = (await technician.boundingBox())!;
+  // North is up: a larger latitude draws higher.
+  expect(second.y).toBeLessThan(first.y);
+  // The map itself stays put.
+  expect(await service.boundingBox()).toEqual(serviceAt);
+});

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { ScrollView, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { Button } from '../../components/Button';
+import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { api, authorised } from '../../config/request';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { fetchUser } from '../../store/userSlice';
+import { themeColor10, themeColor3 } from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
+import { isOk, requestErrorMessage } from '../../utils/errors';
+import { showToastOrAlert } from '../../utils/toast';
+import { useRequestGuard } from '../../utils/useRequestGuard';
+import { BottomBar } from './BottomBar';
+import { accountField } from './digits';
+import { RequiredLabel } from './RequiredLabel';
+
+type Answer = { message?: string };
+
+// The account number lives only in this screen's state and the request: never logged or stored.
+export function EditCard(_props: ScreenProps<'EditCard'>) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.token.token);
+  const begin = useRequestGuard();
+  const [loading, setLoading] = useState(false);
+  const [iban, setIban] = useState('');
+
+  const editCartNumber = async () => {
+    if (loading) return;
+    setLoading(true);
+    const isCurrent = begin();
+    try {
+      const res = await api.post<Answer>('wallet/edit', { iban }, authorised(token));
+      if (!isCurrent()) return;
+      if (isOk(res)) {
+        void dispatch(fetchUser(token));
+        showToastOrAlert(res.data?.message);
+      }
+    } catch (err) {
+      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={sharedStyles.container}>
+      <CustomStatusBar />
+      <ScrollView contentContainerStyle={{ padding: '5%', gap: 20 }} keyboardShouldPersistTaps="handled">
+        <RequiredLabel text="شماره حساب بانکی خود را وارد کنید. " />
+        <TextInput
+          testID="iban-input"
+          value={accountField.shown(iban)}
+          onChangeText={(typed) => setIban(accountField.digits(typed))}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          placeholder="شماره حساب"
+          placeholderTextColor={themeColor3.bgColor(1)}
+          autoComplete="off"
+          autoCorrect={false}
+          style={[
+            sharedStyles.textInput,
+            sharedStyles.border10,
+            sharedStyles.title10,
+            { color: themeColor10.bgColor(1), textAlign: 'left' },
+          ]}
+        />
+      </ScrollView>
+      <BottomBar>
+        <Button title="ثبت" loading={loading} onPress={() => void editCartNumber()} testID="iban-submit" />
+      </BottomBar>
+    </View>
+  );
+}

@@ -1,0 +1,102 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { DrawerProps, RootStackParamList } from '../../app/routes';
+import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { api, authorised } from '../../config/request';
+import { useAppDispatch, useAppSelector } from '../../store';
+import type { WalletTransaction } from '../../store/types';
+import { fetchUser } from '../../store/userSlice';
+import { themeColor0, themeColor3, themeColor5 } from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
+import { isSuccessful, plainErrorMessage } from '../../utils/errors';
+import { showToastOrAlert } from '../../utils/toast';
+import { useRequestGuard } from '../../utils/useRequestGuard';
+import { TransactionItem } from './TransactionItem';
+import { WalletCarousal } from './WalletCarousal';
+import type { CardEntry } from './walletCard';
+
+const cardPicture = require('../../assets/images/wallet-card.png') as number;
+
+export function Wallet(_props: DrawerProps<'Wallet'>) {
+  // The three forms are routes of the root stack, above the drawer.
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.token.token);
+  const begin = useRequestGuard();
+  const [refreshing, setRefreshing] = useState(true);
+  const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
+
+  // Answers are taken in callbacks: the load is started from the focus effect.
+  const fetchData = useCallback(() => {
+    const isCurrent = begin();
+    return api.get<WalletTransaction[]>('user/transactions', authorised(token)).then(
+      (res) => {
+        setRefreshing(false);
+        if (isCurrent() && isSuccessful(res)) setTransactions(Array.isArray(res.data) ? res.data : []);
+      },
+      (err: unknown) => {
+        setRefreshing(false);
+        if (isCurrent()) showToastOrAlert(plainErrorMessage(err));
+      },
+    );
+  }, [begin, token]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchData();
+    }, [fetchData]),
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void dispatch(fetchUser(token));
+    void fetchData();
+  };
+
+  const cards = useMemo<CardEntry[]>(
+    () => [
+      {
+        id: '1',
+        title: 'کیف پول',
+        file_path: cardPicture,
+        edit: () => navigation.navigate('EditCard'),
+        text1: 'افزایش موجودی',
+        action1: () => navigation.navigate('Increase'),
+        text2: 'درخواست برداشت',
+        action2: () => navigation.navigate('Decrease'),
+      },
+    ],
+    [navigation],
+  );
+
+  return (
+    <View style={sharedStyles.container}>
+      <CustomStatusBar />
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: 20 }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[themeColor0.bgColor(1)]}
+            tintColor={themeColor0.bgColor(1)}
+            progressBackgroundColor={themeColor5.bgColor(1)}
+          />
+        }
+      >
+        <WalletCarousal data={cards} />
+        <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: themeColor3.bgColor(1) }} />
+        {transactions.length > 0 ? (
+          <View style={{ gap: 10, paddingTop: 10 }}>
+            <Text style={[sharedStyles.title, { paddingHorizontal: '5%' }]}>تاریخچه پرداختها</Text>
+            {transactions.map((item, index) => (
+              <TransactionItem key={String(item.id ?? `row-${index}`)} item={item} />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,94 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, Text, View } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { useAppSelector } from '../../store';
+import { themeColor10, themeColor4 } from '../../theme/colors';
+import { deviceWidth, sharedStyles } from '../../theme/styles';
+import { formatPrice } from '../../utils/prices';
+import { cardScaleRange, isCard, type CarouselEntry } from './walletCard';
+
+type Props = {
+  item: CarouselEntry;
+  index: number;
+  x: SharedValue<number>;
+  size: number;
+  spacer: number;
+};
+
+export function WalletItem({ item, index, x, size, spacer }: Props) {
+  const wallet = useAppSelector((state) => state.user.data?.wallet);
+  const iban = useAppSelector((state) => state.user.data?.iban);
+  const range = cardScaleRange(index, size);
+  const scaled = useAnimatedStyle(() => ({
+    transform: [{ scale: interpolate(x.value, range.input, range.output, Extrapolation.CLAMP) }],
+  }));
+
+  if (!isCard(item)) return <View style={{ width: spacer }} />;
+
+  const balance = formatPrice(wallet) || '-';
+  const account = typeof iban === 'string' && iban.trim() !== '' ? iban : '-';
+  const height = deviceWidth / 2;
+
+  return (
+    <Animated.View testID="wallet-card" style={[{ width: size, height }, scaled]}>
+      <Image
+        source={item.file_path}
+        resizeMode="cover"
+        fadeDuration={1000}
+        style={[sharedStyles.border10, { position: 'absolute', width: size, height, borderRadius: 16 }]}
+      />
+      <View style={{ flex: 1, padding: 16, justifyContent: 'space-between' }}>
+        <View style={sharedStyles.rowWrapper}>
+          <Text style={[sharedStyles.heading4, { fontSize: 20 }]}>{item.title}</Text>
+          <Pressable
+            testID="wallet-edit"
+            accessibilityRole="button"
+            accessibilityLabel="اطلاعات حساب"
+            onPress={item.edit}
+            style={[
+              sharedStyles.center,
+              { width: 36, height: 36, borderRadius: 18, backgroundColor: themeColor4.bgColor(0.25) },
+            ]}
+          >
+            <Ionicons name="pencil" size={18} color={themeColor4.bgColor(1)} />
+          </Pressable>
+        </View>
+        <Text testID="wallet-balance" style={sharedStyles.title4}>
+          {`موجودی: ${balance} تومان`}
+        </Text>
+        <View style={sharedStyles.rowWrapper}>
+          <Text style={sharedStyles.text4}>شماره حساب</Text>
+          <Text testID="wallet-iban" style={[sharedStyles.text4, { textAlign: 'left' }]}>
+            {account}
+          </Text>
+        </View>
+        <View style={sharedStyles.rowWrapper}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={item.action1}
+            style={[sharedStyles.row, pill, { backgroundColor: themeColor4.bgColor(1) }]}
+          >
+            <Ionicons name="arrow-up" size={16} color={themeColor10.bgColor(1)} />
+            <Text style={sharedStyles.text10}>{item.text1}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={item.action2}
+            style={[sharedStyles.row, pill, { borderWidth: 1, borderColor: themeColor4.bgColor(1) }]}
+          >
+            <Ionicons name="arrow-down-circle-outline" size={16} color={themeColor4.bgColor(1)} />
+            <Text style={sharedStyles.text4}>{item.text2}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const pill = { gap: 6, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 20 };

@@ -1,0 +1,150 @@
+import axios from 'axios';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { renderScreen, sessionState } from '../../../test/render';
+import { control, serverOrigin, useLocalServer } from '../../../test/server';
+import { hideToast } from '../../../utils/toast';
+import { Increase, texts } from '../Increase';
+
+// The platform's link events, driven by the test.
+const mockLinkListeners = new Set<(event: { url: string }) => void>();
+jest.mock('expo-linking', () => ({
+  addEventListener: (_type: string, listener: (event: { url: string }) => void) => {
+    mockLinkListeners.add(listener);
+    return { remove: () => mockLinkListeners.delete(listener) };
+  },
+  createURL: (path: string) => `zimokcustomer://${path}`,
+  getInitialURL: async () => null,
+}));
+
+const deliver = (url: string) => act(() => mockLinkListeners.forEach((listener) => listener({ url })));
+
+useLocalServer();
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  hideToast();
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => {
+  hideToast();
+  openURL.mockRestore();
+});
+
+const calls = async (path: string) => (await control.requests()).filter((r) => r.path === `/api/${path}`);
+
+async function open() {
+  const token = await control.tokenFor('09121234567');
+  const view = renderScreen({
+    name: 'Increase',
+    component: Increase,
+    preloadedState: sessionState(token, { id: 1, wallet: 250000 }),
+  });
+  return { token, ...view };
+}
+
+async function pay(amount: string) {
+  fireEvent.changeText(screen.getByTestId('increase-amount'), amount);
+  fireEvent.press(screen.getByText('پرداخت'));
+}
+
+test.each(['', '9999', '9,999'])('%p is below the minimum: a toast and nothing sent', async (amount) => {
+  await open();
+  await pay(amount);
+  expect(await screen.findByText(texts.minimum)).toBeTruthy();
+  expect(await calls('wallet/increase')).toHaveLength(0);
+  expect(openURL).not.toHaveBeenCalled();
+});
+
+test('exactly 10,000 asks for a payment page with the three keys in order and opens it', async () => {
+  await open();
+  await pay('10000');
+  await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+  const [call] = await calls('wallet/increase');
+  expect(call.headers.authorization).toBeUndefined();
+  expect(await control.requests()).toHaveLength(1);
+  const page = openURL.mock.calls[0][0] as string;
+  expect(page).toMatch(new RegExp(`^${serverOrigin()}/api/wallet/gateway/[0-9a-f]+$`));
+  expect(screen.getByTestId('increase-pay').props.accessibilityState.busy).toBe(false);
+  expect(screen.getByTestId('increase-amount').props.value).toBe('10,000');
+});
+
+test('the query lists linkingUri, amount and userId, in that order, each encoded', async () => {
+  await open();
+  const get = jest.spyOn(axios, 'get');
+  await pay('25000');
+  await waitFor(() => expect(get).toHaveBeenCalled());
+  const url = get.mock.calls[0][0];
+  get.mockRestore();
+  expect(url).toBe(
+    `${serverOrigin()}/api/wallet/increase?linkingUri=${encodeURIComponent('zimokcustomer://wallet')}&amount=25000&userId=1`,
+  );
+});
+
+test('a successful return shows the server’s new balance once the user is read again', async () => {
+  const { store } = await open();
+  await pay('20000');
+  await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+  // The customer pays on the gateway page, which then sends the browser back to the app.
+  const page = new URL(openURL.mock.calls[0][0] as string);
+  const paid = await axios.post(`${serverOrigin()}${page.pathname}/pay`, null, {
+    maxRedirects: 0,
+    validateStatus: () => true,
+  });
+  await deliver(paid.headers.location as string);
+  expect(await screen.findByText(texts.charged)).toBeTruthy();
+  expect(store.getState().user.data?.wallet).toBe(270000);
+  expect(await calls('user')).toHaveLength(1);
+});
+
+test('a "success" link for a charge the server never took shows no success', async () => {
+  const { store } = await open();
+  await deliver('zimokcustomer://wallet?status=success');
+  expect(await screen.findByText(texts.unconfirmed)).toBeTruthy();
+  expect(screen.queryByText(texts.charged)).toBeNull();
+  expect(store.getState().user.data?.wallet).toBe(250000);
+  expect(await calls('user')).toHaveLength(1);
+});
+
+test('"failed" shows the failure and refreshes nothing; other words do nothing', async () => {
+  await open();
+  await deliver('zimokcustomer://wallet?status=failed');
+  expect(await screen.findByText(texts.failed)).toBeTruthy();
+  hideToast();
+  await deliver('zimokcustomer://wallet?status=OK');
+  await deliver('zimokcustomer://wallet');
+  await new Promise((r) => setTimeout(r, 100));
+  expect(screen.queryByTestId('toast')).toBeNull();
+  expect(await calls('user')).toHaveLength(0);
+});
+
+test('an answer without a payment address opens nothing', async () => {
+  await open();
+  await control.fault({ path: 'wallet/increase', status: 200, body: { startpay_url: '' } });
+  await pay('20000');
+  expect(await screen.findByText(texts.noAddress)).toBeTruthy();
+  expect(openURL).not.toHaveBeenCalled();
+});
+
+test.each([
+  [
+    { status: 422, body: { message: 'حداکثر مبلغ شارژ کیف پول ۵۰,۰۰۰,۰۰۰ تومان است.' } },
+    'حداکثر مبلغ شارژ کیف پول ۵۰,۰۰۰,۰۰۰ تومان است.',
+  ],
+  [{ status: 500, body: {} }, texts.requestFailed],
+  [{ drop: true, times: 2 }, texts.requestFailed],
+])('a failed request (%p) shows %p and opens nothing', async (fault, text) => {
+  await open();
+  await control.fault({ path: 'wallet/increase', ...fault });
+  await pay('20000');
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(openURL).not.toHaveBeenCalled();
+  expect(screen.getByTestId('increase-pay').props.accessibilityState.busy).toBe(false);
+});
+
+test('the listener goes with the screen', async () => {
+  const { unmount } = await open();
+  expect(mockLinkListeners.size).toBe(1);
+  unmount();
+  expect(mockLinkListeners.size).toBe(0);
+});

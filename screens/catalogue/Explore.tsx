@@ -1,0 +1,111 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { Pressable, Text, View } from 'react-native';
+
+import type { RootStackParamList, TabProps } from '../../app/routes';
+import { Loader } from '../../components/Loader';
+import { api, authorised } from '../../config/request';
+import type { RootState } from '../../store';
+import type { ExploreItem } from '../../store/types';
+import { themeColor0, themeColor3 } from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
+import { isSuccessful, plainErrorMessage } from '../../utils/errors';
+import { getColumnsCount } from '../../utils/layout';
+import { showToastOrAlert } from '../../utils/toast';
+import { useRequestGuard } from '../../utils/useRequestGuard';
+import { ContentCard } from './ContentCard';
+import { recordsOf } from './catalogueText';
+import { PullToRefresh } from './PullToRefresh';
+
+const columns = getColumnsCount();
+
+/** The Explore tab: technicians' posts and magazine articles in a masonry grid. */
+export function Explore(_props: TabProps<'Explore'>) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const store = useStore<RootState>();
+  const [refreshing, setRefreshing] = useState(true);
+  const [loading, setLoading] = useState(true);
+  const [items, setItems] = useState<ExploreItem[]>([]);
+  const [loadTick, setLoadTick] = useState(0);
+  const begin = useRequestGuard();
+  const running = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    running.current = true;
+    const isCurrent = begin();
+    api
+      .get<ExploreItem[]>('explore', authorised(store.getState().token.token))
+      .then(
+        (res) => {
+          if (live && isCurrent() && isSuccessful(res)) setItems(recordsOf<ExploreItem>(res.data));
+        },
+        (err: unknown) => {
+          if (live && isCurrent()) showToastOrAlert(plainErrorMessage(err));
+        },
+      )
+      .finally(() => {
+        running.current = false;
+        if (live) {
+          setRefreshing(false);
+          setLoading(false);
+        }
+      });
+    return () => {
+      live = false;
+    };
+  }, [loadTick, begin, store]);
+
+  const onRefresh = () => {
+    if (running.current) return;
+    setRefreshing(true);
+    setLoadTick((n) => n + 1);
+  };
+
+  if (loading) return <Loader />;
+
+  return (
+    <View style={sharedStyles.container}>
+      <Pressable
+        accessibilityRole="button"
+        testID="technician-search-pill"
+        onPress={() => navigation.navigate('Search')}
+        style={[
+          sharedStyles.row,
+          {
+            gap: 6,
+            height: 44,
+            marginHorizontal: '5%',
+            marginVertical: 10,
+            paddingHorizontal: 14,
+            borderRadius: 22,
+            backgroundColor: themeColor3.bgColor(0.15),
+          },
+        ]}
+      >
+        <Ionicons name="search" size={18} color={themeColor3.bgColor(1)} />
+        <Text style={sharedStyles.text3}>
+          جستجو در
+          <Text style={{ color: themeColor0.bgColor(1) }}> متخصصین</Text>
+        </Text>
+      </Pressable>
+      <FlashList
+        testID="explore-grid"
+        masonry
+        numColumns={columns}
+        data={items}
+        keyExtractor={(item) => `${item.id}-${item.image_path}`}
+        renderItem={({ item, index }) => (
+          <ContentCard item={item} index={index} columns={columns} navigation={navigation} />
+        )}
+        // Six cards at first; the list measures each card itself, so no size estimate is needed.
+        overrideProps={{ initialDrawBatchSize: 6 }}
+        contentContainerStyle={{ paddingHorizontal: 8 }}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+    </View>
+  );
+}

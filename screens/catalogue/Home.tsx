@@ -1,0 +1,374 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StackActions, useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, FlatList, Image, Pressable, ScrollView, Text, View } from 'react-native';
+
+import type { RootStackParamList, TabProps } from '../../app/routes';
+import { ConfirmationModal } from '../../components/ConfirmationModal';
+import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { Loader } from '../../components/Loader';
+import { stockPicture, storageFile } from '../../config/addresses';
+import { api } from '../../config/request';
+import { useAppDispatch, useAppSelector } from '../../store';
+import type {
+  Banner,
+  Category,
+  Review,
+  ServiceGroup,
+  SocialLink,
+  TimedClubDiscount,
+} from '../../store/types';
+import { themeColor0, themeColor4, themeColor5 } from '../../theme/colors';
+import { deviceHeight, deviceWidth, sharedStyles } from '../../theme/styles';
+import { isSuccessful, plainErrorMessage } from '../../utils/errors';
+import { openLink } from '../../utils/links';
+import { showToastOrAlert } from '../../utils/toast';
+import { handleBannerPress, isActionableBanner } from './banners';
+import { recordsOf } from './catalogueText';
+import { Blinking } from './Blinking';
+import { CategoryItem } from './CategoryItem';
+import { CustomImageCarousal } from './CustomImageCarousal';
+import { PullToRefresh } from './PullToRefresh';
+import { Reviews } from './Reviews';
+import { SearchBar } from './SearchBar';
+import { ServiceItem } from './ServiceItem';
+import { TimedDiscount } from './TimedDiscount';
+
+const FOLDED_TILES = 8;
+const MIN_REVIEWS = 3;
+
+type Feeds = {
+  banners: Banner[];
+  categories: Category[];
+  groups: ServiceGroup[];
+  timed: TimedClubDiscount | null;
+  reviews: Review[];
+  endedBanners: Banner[];
+  socials: SocialLink[];
+};
+
+const emptyFeeds: Feeds = {
+  banners: [],
+  categories: [],
+  groups: [],
+  timed: null,
+  reviews: [],
+  endedBanners: [],
+  socials: [],
+};
+
+const listOf = recordsOf;
+
+// "discount/timed" answers {} when there is no offer.
+const discountOf = (value: unknown): TimedClubDiscount | null =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
+    ? (value as TimedClubDiscount)
+    : null;
+
+const get = async (path: string): Promise<unknown> => {
+  const res = await api.get<unknown>(path);
+  if (!isSuccessful(res)) throw Object.assign(new Error(`${path} answered ${res.status}`), { response: res });
+  return res.data;
+};
+
+/** The seven feeds, all or nothing. */
+export async function loadFeeds(): Promise<Feeds> {
+  const [banners, categories, groups, timed, reviews, endedBanners, socials] = await Promise.all([
+    get('banners'),
+    get('categories/main'),
+    get('services/main'),
+    get('discount/timed'),
+    get('reviews'),
+    get('ended-banners'),
+    get('socials'),
+  ]);
+  return {
+    banners: listOf(banners),
+    categories: listOf(categories),
+    groups: listOf(groups),
+    timed: discountOf(timed),
+    reviews: listOf(reviews),
+    endedBanners: listOf(endedBanners),
+    socials: listOf(socials),
+  };
+}
+
+type BannerCtx = Parameters<typeof handleBannerPress>[1];
+
+/** A group's or an ended campaign's wide banner; `marker` is drawn on an actionable one. */
+function WideBanner({ banner, ctx, info }: { banner: Banner; ctx: BannerCtx; info?: boolean }) {
+  const actionable = isActionableBanner(banner);
+  return (
+    <Pressable
+      testID={`wide-banner-${banner.id}`}
+      accessibilityRole={actionable ? 'button' : 'image'}
+      disabled={!actionable}
+      onPress={() => handleBannerPress(banner, ctx)}
+      style={[
+        sharedStyles.border10,
+        { width: deviceWidth * 0.9, height: deviceHeight * 0.15, alignSelf: 'center', marginVertical: 8 },
+      ]}
+    >
+      <Image
+        source={{ uri: storageFile(banner.image_path) }}
+        style={{ width: '100%', height: '100%' }}
+        resizeMode="cover"
+      />
+      {actionable ? (
+        <View
+          testID="banner-marker"
+          style={[
+            sharedStyles.row,
+            {
+              position: 'absolute',
+              left: 0,
+              bottom: 0,
+              gap: 4,
+              minWidth: 24,
+              minHeight: 16,
+              paddingHorizontal: info ? 8 : 0,
+              paddingVertical: info ? 4 : 0,
+              borderTopRightRadius: 10,
+              backgroundColor: themeColor0.bgColor(0.5),
+            },
+          ]}
+        >
+          {info ? (
+            <>
+              <Ionicons name="information-circle-outline" size={14} color={themeColor4.bgColor(1)} />
+              <Text style={sharedStyles.text4}>اطلاعات بیشتر </Text>
+            </>
+          ) : null}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function GroupSection({
+  group,
+  navigation,
+  ctx,
+}: {
+  group: ServiceGroup;
+  navigation: NavigationProp<RootStackParamList>;
+  ctx: BannerCtx;
+}) {
+  const services = listOf<Category>(group.data);
+  return (
+    <View testID={`group-${group.id}`} style={{ marginVertical: 10 }}>
+      <View style={[sharedStyles.rowWrapper, { paddingHorizontal: '5%' }]}>
+        <View>
+          <Text style={sharedStyles.title10}>{group.title}</Text>
+          <Text
+            style={sharedStyles.text3}
+          >{`تعداد ${Number(group.services_count) || 0} خدمت در این دسته بندی`}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.dispatch(StackActions.push('Subcategories', { parentId: group.id }))}
+          style={[sharedStyles.row, { gap: 2 }]}
+        >
+          <Text style={sharedStyles.text}>مشاهده بیشتر</Text>
+          <Ionicons name="chevron-back" size={14} color={themeColor0.bgColor(1)} />
+        </Pressable>
+      </View>
+      <FlatList
+        horizontal
+        inverted
+        showsHorizontalScrollIndicator={false}
+        data={services}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        renderItem={({ item }) => <ServiceItem item={item} navigation={navigation} />}
+        contentContainerStyle={{ paddingHorizontal: deviceWidth * 0.04, paddingVertical: 4 }}
+      />
+      {group.image_path ? <WideBanner banner={group} ctx={ctx} /> : null}
+    </View>
+  );
+}
+
+export function Home(_props: TabProps<'Home'>) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const cityId = useAppSelector((state) => state.user.data?.city_id);
+  const [refreshing, setRefreshing] = useState(true);
+  const [loading, setLoading] = useState(true);
+  const [feeds, setFeeds] = useState<Feeds>(emptyFeeds);
+  const [unfolded, setUnfolded] = useState(false);
+  const [timedVisible, setTimedVisible] = useState(true);
+  const [searchFor, setSearchFor] = useState<string | null>(null);
+  const [exitOpen, setExitOpen] = useState(false);
+  // Each pull raises the tick; the effect below runs one load per tick.
+  const [loadTick, setLoadTick] = useState(0);
+  const running = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    running.current = true;
+    loadFeeds()
+      .then(
+        (next) => {
+          if (live) setFeeds(next);
+        },
+        (err: unknown) => {
+          if (live) showToastOrAlert(plainErrorMessage(err));
+        },
+      )
+      .finally(() => {
+        running.current = false;
+        if (live) {
+          setRefreshing(false);
+          setLoading(false);
+        }
+      });
+    return () => {
+      live = false;
+    };
+  }, [loadTick]);
+
+  const onRefresh = () => {
+    if (running.current) return;
+    setRefreshing(true);
+    setLoadTick((n) => n + 1);
+  };
+
+  // Only while Home has focus does the back button ask before leaving the app.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        setExitOpen(true);
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+
+  if (loading) return <Loader />;
+
+  const ctx: BannerCtx = { dispatch, navigation, cityId };
+  const foldTiles = !unfolded && feeds.categories.length >= FOLDED_TILES;
+  const tiles = foldTiles ? feeds.categories.slice(0, FOLDED_TILES - 1) : feeds.categories;
+  const groups = feeds.groups.filter((g) => listOf(g?.data).length > 0);
+
+  return (
+    <View style={sharedStyles.container}>
+      <CustomStatusBar />
+      <ScrollView
+        testID="home-scroll"
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+        contentContainerStyle={{ paddingBottom: 30 }}
+      >
+        <SearchBar navigation={navigation} searchFor={searchFor} setSearchFor={setSearchFor} />
+        <View style={{ marginTop: 12 }}>
+          <CustomImageCarousal data={feeds.banners} />
+        </View>
+        <Text style={[sharedStyles.title10, { fontSize: 16, textAlign: 'center', marginVertical: 14 }]}>
+          زیموک؛ همیشه پای کار!
+        </Text>
+        <View
+          testID="category-grid"
+          style={{ flexDirection: 'row-reverse', flexWrap: 'wrap', paddingHorizontal: '3%' }}
+        >
+          {tiles.map((item, index) => (
+            <CategoryItem key={`${item.id}-${index}`} item={item} navigation={navigation} />
+          ))}
+          {foldTiles ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="سایر خدمات"
+              onPress={() => setUnfolded(true)}
+              style={{ width: '25%', alignItems: 'center', marginBottom: 12 }}
+            >
+              <View
+                style={[
+                  sharedStyles.center,
+                  sharedStyles.shadow,
+                  { width: '80%', aspectRatio: 1, borderRadius: 12, backgroundColor: themeColor5.bgColor(1) },
+                ]}
+              >
+                <Image
+                  source={{ uri: stockPicture('more.png') }}
+                  style={{ width: '60%', height: '60%' }}
+                  resizeMode="contain"
+                />
+              </View>
+              <Text style={[sharedStyles.text3, { textAlign: 'center', marginTop: 6 }]} numberOfLines={2}>
+                سایر خدمات
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Blinking />
+        {feeds.timed && timedVisible ? (
+          <TimedDiscount navigation={navigation} data={feeds.timed} onExpire={() => setTimedVisible(false)} />
+        ) : null}
+        {groups.map((group, index) => (
+          <GroupSection key={`${group.id}-${index}`} group={group} navigation={navigation} ctx={ctx} />
+        ))}
+        {feeds.reviews.length >= MIN_REVIEWS ? (
+          <View style={{ marginVertical: 10 }}>
+            <Text style={[sharedStyles.title10, { paddingHorizontal: '5%', marginBottom: 6 }]}>
+              دیدگاه مشتریان
+            </Text>
+            <Reviews data={feeds.reviews} />
+          </View>
+        ) : null}
+        {feeds.endedBanners.map((banner, index) => (
+          <WideBanner key={`${banner.id}-${index}`} banner={banner} ctx={ctx} info />
+        ))}
+        <Text
+          style={[
+            sharedStyles.title10,
+            { fontSize: 16, textAlign: 'center', marginTop: 16, marginBottom: 10 },
+          ]}
+        >
+          ما را در شبکههای اجتماعی دنبال کنید.
+        </Text>
+        <View
+          style={{
+            flexDirection: 'row-reverse',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            paddingHorizontal: '5%',
+          }}
+        >
+          {feeds.socials.map((social, index) => (
+            <View
+              key={`${social.id}-${index}`}
+              style={{ width: '20%', alignItems: 'center', marginBottom: 10 }}
+            >
+              <Pressable
+                accessibilityRole="link"
+                testID={`social-${social.id}`}
+                onPress={() => void openLink(social.link)}
+                style={[
+                  sharedStyles.center,
+                  {
+                    width: deviceWidth * 0.15,
+                    height: deviceWidth * 0.15,
+                    borderRadius: deviceWidth * 0.075,
+                    backgroundColor: themeColor0.bgColor(0.1),
+                  },
+                ]}
+              >
+                <Image
+                  source={{ uri: storageFile(social.icon) }}
+                  style={{ width: '55%', height: '55%' }}
+                  resizeMode="contain"
+                />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <ConfirmationModal
+        title="خروج"
+        message="آیا از خروج از اپ اطمینان دارید؟"
+        action={() => BackHandler.exitApp()}
+        confirmationModal={exitOpen}
+        setConfirmationModal={setExitOpen}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,67 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { storageFile } from '../../config/addresses';
+import { useAppDispatch, useAppSelector } from '../../store';
+import type { Category } from '../../store/types';
+import { themeColor5 } from '../../theme/colors';
+import { deviceHeight, deviceWidth, sharedStyles } from '../../theme/styles';
+import { labelOf, ratingText, tileCountText } from './catalogueText';
+import { CategoryLabelView } from './CategoryLabelView';
+import { startServiceOrderNow } from './startServiceOrder';
+
+type Props = { item: Category; navigation: NavigationProp<RootStackParamList> };
+
+/** A service in a Home group's row. */
+export function ServiceItem({ item, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const cityId = useAppSelector((state) => state.user.data?.city_id);
+  const rating = ratingText(item.avg_rate);
+  const count = tileCountText(item);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      testID={`service-${item.id}`}
+      onPress={() => startServiceOrderNow(item, { dispatch, navigation, cityId })}
+      style={[
+        sharedStyles.shadow,
+        {
+          width: deviceWidth * 0.6,
+          height: deviceHeight * 0.25,
+          borderRadius: 10,
+          marginHorizontal: 6,
+          marginVertical: 6,
+          backgroundColor: themeColor5.bgColor(1),
+        },
+      ]}
+    >
+      <View style={{ height: '65%', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}>
+        <Image
+          source={{ uri: storageFile(item.image_path) }}
+          style={{ width: '100%', height: '100%' }}
+          resizeMode="cover"
+        />
+        <CategoryLabelView
+          strip
+          label={labelOf(item, 1)}
+          style={{ position: 'absolute', bottom: 0, left: 0, right: 0, borderTopLeftRadius: 20 }}
+        />
+      </View>
+      <View style={{ flex: 1, paddingHorizontal: 10, justifyContent: 'space-evenly' }}>
+        <View style={sharedStyles.rowWrapper}>
+          <Text style={[sharedStyles.title10, { flexShrink: 1 }]} numberOfLines={1}>
+            {item.title}
+          </Text>
+          {rating ? <Text style={sharedStyles.text10}>{rating}</Text> : null}
+        </View>
+        <View style={sharedStyles.rowWrapper}>
+          <Text style={sharedStyles.text3}>{count ?? ''}</Text>
+          <CategoryLabelView label={labelOf(item, 0)} style={{ borderRadius: 20 }} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,74 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { storageFile } from '../../config/addresses';
+import { useAppDispatch, useAppSelector } from '../../store';
+import type { Category } from '../../store/types';
+import { themeColor5 } from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
+import { labelOf, ratingText, rowCountText } from './catalogueText';
+import { CategoryLabelView } from './CategoryLabelView';
+import { startServiceOrderNow } from './startServiceOrder';
+
+type Props = { item: Category; navigation: NavigationProp<RootStackParamList> };
+
+/** A row of "Subcategories" and of the full search results. */
+export function SubcategoryItem({ item, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const cityId = useAppSelector((state) => state.user.data?.city_id);
+  const rating = ratingText(item.avg_rate);
+  const count = rowCountText(item);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      testID={`subcategory-${item.id}`}
+      onPress={() => startServiceOrderNow(item, { dispatch, navigation, cityId })}
+      style={[
+        sharedStyles.row,
+        sharedStyles.shadow,
+        {
+          height: 120,
+          borderRadius: 10,
+          marginHorizontal: '5%',
+          marginVertical: 6,
+          paddingHorizontal: 10,
+          gap: 10,
+          backgroundColor: themeColor5.bgColor(1),
+        },
+      ]}
+    >
+      <Image
+        source={{ uri: storageFile(item.image_path) }}
+        style={{ width: '30%', height: '65%', borderRadius: 10 }}
+        resizeMode="cover"
+      />
+      <View style={{ flex: 1, alignSelf: 'stretch', paddingTop: 24, gap: 8 }}>
+        <View style={sharedStyles.rowWrapper}>
+          <Text style={[sharedStyles.title10, { flexShrink: 1 }]} numberOfLines={1}>
+            {item.title}
+          </Text>
+          {rating ? <Text style={sharedStyles.text10}>{rating}</Text> : null}
+        </View>
+        {count ? <Text style={sharedStyles.text3}>{count}</Text> : null}
+      </View>
+      <CategoryLabelView
+        strip
+        label={labelOf(item, 1)}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          borderTopLeftRadius: 10,
+          borderBottomRightRadius: 20,
+        }}
+      />
+      <CategoryLabelView
+        label={labelOf(item, 0)}
+        style={{ position: 'absolute', bottom: 15, left: 15, borderRadius: 20 }}
+      />
+    </Pressable>
+  );
+}

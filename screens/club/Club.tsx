@@ -1,0 +1,204 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList, TabProps } from '../../app/routes';
+import type { FilterChip } from '../../components/FilterItem';
+import { Filters } from '../../components/Filters';
+import { Loader } from '../../components/Loader';
+import { webPage } from '../../config/addresses';
+import { api } from '../../config/request';
+import type { ClubDiscount, DiscountCategory, Offer } from '../../store/types';
+import { themeColor0, themeColor1, themeColor4, themeColor5 } from '../../theme/colors';
+import { deviceWidth, sharedStyles } from '../../theme/styles';
+import { plainErrorMessage } from '../../utils/errors';
+import { showToastOrAlert } from '../../utils/toast';
+import { DiscountItem } from './DiscountItem';
+import { sameId } from './format';
+import { Gems } from './Gems';
+import { OfferItem } from './OfferItem';
+
+const ALL: FilterChip = { id: '0', title: 'همه' };
+
+const listOf = <T,>(body: unknown): T[] => (Array.isArray(body) ? (body as T[]) : []);
+
+/** The discounts the chosen chip lets through; position 0 is every discount. */
+export function filterDiscounts(
+  discounts: ClubDiscount[],
+  chips: FilterChip[],
+  index: number,
+): ClubDiscount[] {
+  if (index === 0) return discounts;
+  const chip = chips[index];
+  return chip ? discounts.filter((d) => sameId(d.category_id, chip.id)) : [];
+}
+
+export function Club(_props: TabProps<'Club'>) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [refreshing, setRefreshing] = useState(true);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [offers, setOffers] = useState<Offer[]>([]);
+  const [chips, setChips] = useState<FilterChip[]>([ALL]);
+  const [discounts, setDiscounts] = useState<ClubDiscount[]>([]);
+  const mounted = useRef(true);
+  const offerRow = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The three lists are taken together or not at all.
+  const fetchData = useCallback(() => {
+    const done = () => {
+      setRefreshing(false);
+      setFirstLoad(false);
+    };
+    return Promise.all([
+      api.get<Offer[]>('offers'),
+      api.get<DiscountCategory[]>('categories/discounts'),
+      api.get<ClubDiscount[]>('discounts'),
+    ]).then(
+      ([offerRes, categoryRes, discountRes]) => {
+        if (!mounted.current) return;
+        setOffers(listOf<Offer>(offerRes.data));
+        setChips([ALL, ...listOf<DiscountCategory>(categoryRes.data)]);
+        setDiscounts(listOf<ClubDiscount>(discountRes.data));
+        done();
+      },
+      (err: unknown) => {
+        if (!mounted.current) return;
+        showToastOrAlert(plainErrorMessage(err));
+        done();
+      },
+    );
+  }, []);
+
+  const loadOnOpen = useEffectEvent(() => void fetchData());
+  useEffect(() => loadOnOpen(), []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void fetchData();
+  };
+
+  if (firstLoad) return <Loader />;
+
+  // A pull that shortened the chips past the chosen one falls back to "همه".
+  const index = activeIndex < chips.length ? activeIndex : 0;
+  const shownDiscounts = filterDiscounts(discounts, chips, index);
+
+  return (
+    <View style={sharedStyles.container}>
+      <Gems />
+      <ScrollView
+        testID="club-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[themeColor0.bgColor(1)]}
+            tintColor={themeColor0.bgColor(1)}
+            progressBackgroundColor={themeColor5.bgColor(1)}
+          />
+        }
+      >
+        <View style={[sharedStyles.rowWrapper, styles.buttons]}>
+          <View style={[sharedStyles.row, styles.gap]}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('Gem Transactions')}
+              style={styles.pill}
+            >
+              <Text style={sharedStyles.text}>تاریخچه زیمها</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('User Discounts')}
+              style={styles.pill}
+            >
+              <Text style={sharedStyles.text}>جوایز دریافت شده</Text>
+            </Pressable>
+          </View>
+          <Pressable
+            testID="club-faq"
+            accessibilityRole="button"
+            accessibilityLabel="سوالات متداول کلاب"
+            onPress={() => navigation.navigate('Club Faq')}
+            style={styles.round}
+          >
+            <Ionicons name="help-circle-outline" size={26} color={themeColor0.bgColor(1)} />
+          </Pressable>
+        </View>
+
+        <Image
+          testID="club-picture"
+          source={{ uri: webPage('assets/avatar/adamak.jpeg') }}
+          style={styles.picture}
+          resizeMode="cover"
+        />
+
+        <Text style={[sharedStyles.title, styles.inset]}>پیشنهادهای این هفته</Text>
+        <ScrollView
+          ref={offerRow}
+          testID="club-offers"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          // The first offer is at the content's far end: start scrolled there.
+          onContentSizeChange={() => offerRow.current?.scrollToEnd({ animated: false })}
+          contentContainerStyle={styles.offers}
+        >
+          {offers.map((item) => (
+            <OfferItem key={item.id} item={item} navigation={navigation} />
+          ))}
+        </ScrollView>
+
+        <View style={styles.strip}>
+          <Text style={[sharedStyles.title4, styles.stripText]}>جوایز و تخفیفها</Text>
+        </View>
+
+        <Filters data={chips} activeIndex={index} setActiveIndex={setActiveIndex} />
+
+        <View style={styles.discounts}>
+          {shownDiscounts.map((item) => (
+            <DiscountItem key={item.id} item={item} navigation={navigation} />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 20, paddingVertical: 20 },
+  buttons: { paddingHorizontal: '5%' },
+  gap: { gap: 10 },
+  pill: {
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 100,
+    backgroundColor: themeColor4.bgColor(1),
+    ...sharedStyles.shadow,
+  },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: themeColor4.bgColor(1),
+    ...sharedStyles.shadow,
+  },
+  picture: { width: deviceWidth * 0.9, height: 140, alignSelf: 'center', borderRadius: 15 },
+  inset: { paddingHorizontal: '5%' },
+  // Reversed by hand (mirroring is off): the first offer sits at the right.
+  offers: { flexGrow: 1, flexDirection: 'row-reverse', paddingHorizontal: '5%', gap: 10 },
+  strip: { width: '100%', paddingVertical: 12, backgroundColor: themeColor1.bgColor(1) },
+  stripText: { textAlign: 'center', fontSize: 16 },
+  discounts: { alignItems: 'center' },
+});

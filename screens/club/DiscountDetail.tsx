@@ -1,0 +1,160 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { ScreenProps } from '../../app/routes';
+import { Button } from '../../components/Button';
+import { storageFile } from '../../config/addresses';
+import { api, authorised } from '../../config/request';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import type { ClaimedDiscount, ClubDiscount } from '../../store/types';
+import { fetchUser } from '../../store/userSlice';
+import { themeColor0, themeColor3, themeColor4, themeColor5 } from '../../theme/colors';
+import { deviceWidth, sharedStyles } from '../../theme/styles';
+import { isOk, requestErrorMessage } from '../../utils/errors';
+import { formatPrice } from '../../utils/prices';
+import { cleanText } from '../../utils/text';
+import { showToastOrAlert } from '../../utils/toast';
+import { useRequestGuard } from '../../utils/useRequestGuard';
+import { shown } from './format';
+import { DiscountModal } from './DiscountModal';
+import { ZimIcon } from './ZimIcon';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function DiscountDetail({ route }: ScreenProps<'Discount Detail'>) {
+  const discountId = route.params?.discountId;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const token = useAppSelector((state) => state.token.token);
+  const begin = useRequestGuard();
+
+  const [refreshing, setRefreshing] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [code, setCode] = useState('');
+  const [discountModal, setDiscountModal] = useState(false);
+  const [data, setData] = useState<Partial<ClubDiscount>>({});
+  // Taps land before the disabled state is drawn: one claim at a time.
+  const claiming = useRef(false);
+
+  // Answers are taken in callbacks: the load is started from the opening effect.
+  const fetchData = useCallback(() => {
+    const isCurrent = begin();
+    return api.post<ClubDiscount>('discount/detail', { discountId }, authorised(token)).then(
+      (res) => {
+        setRefreshing(false);
+        if (isCurrent() && isOk(res) && isRecord(res.data)) setData(res.data);
+      },
+      (err: unknown) => {
+        setRefreshing(false);
+        if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
+      },
+    );
+  }, [begin, discountId, token]);
+
+  // Loaded once on open; a new token does not reload the page by itself.
+  const loadOnOpen = useEffectEvent(() => void fetchData());
+  useEffect(() => loadOnOpen(), []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void fetchData();
+  };
+
+  const getDiscount = async () => {
+    if (claiming.current) return;
+    claiming.current = true;
+    setLoading(true);
+    const isCurrent = begin();
+    try {
+      const res = await api.post<ClaimedDiscount>('discount/get', { discountId }, authorised(token));
+      if (!isOk(res)) return;
+      // The points are spent whether or not the page is still open: refresh the balance for
+      // the customer who claimed.
+      if (store.getState().token.token === token) void dispatch(fetchUser(token));
+      if (!isCurrent()) return;
+      const claimed = isRecord(res.data) ? res.data.code : undefined;
+      setCode(typeof claimed === 'string' || typeof claimed === 'number' ? String(claimed) : '');
+      setDiscountModal(true);
+    } catch (err) {
+      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
+    } finally {
+      claiming.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={sharedStyles.container}>
+      <ScrollView
+        testID="discount-detail"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[themeColor0.bgColor(1)]}
+            tintColor={themeColor0.bgColor(1)}
+            progressBackgroundColor={themeColor5.bgColor(1)}
+          />
+        }
+      >
+        {data.image_path ? (
+          <Image
+            testID="discount-picture"
+            source={{ uri: storageFile(data.image_path) }}
+            style={styles.picture}
+            resizeMode="cover"
+          />
+        ) : (
+          <View style={styles.picture} />
+        )}
+        <View style={styles.block}>
+          <View style={[sharedStyles.row, styles.gap]}>
+            <MaterialCommunityIcons name="ticket-percent" size={24} color={themeColor0.bgColor(1)} />
+            <Text style={[sharedStyles.title, styles.flex]}>{shown(data.title)}</Text>
+          </View>
+          <Text style={sharedStyles.text}>
+            {`${shown(data.discount_percent)} درصد تخفیف تا سقف ${formatPrice(data.max_price)} تومان`}
+          </Text>
+          <View style={styles.separator} />
+          <Text style={sharedStyles.text10}>{cleanText(data.des)}</Text>
+          <Text style={sharedStyles.text10}>{cleanText(data.long_des)}</Text>
+          <Text style={sharedStyles.text10}>{`📅  اعتبار کد: تا ${shown(data.expire)} روز`}</Text>
+          <Text style={sharedStyles.text10}>{`🟡  برای ${shown(data.count)} بار استفاده`}</Text>
+          <Text style={sharedStyles.text3}>کدهای تخفیف خود را در بخش کدهای دریافتی ببینید.</Text>
+        </View>
+      </ScrollView>
+
+      <View style={[sharedStyles.row, sharedStyles.shadow, styles.bar]}>
+        <View style={[sharedStyles.row, styles.price]}>
+          <ZimIcon />
+          <Text style={sharedStyles.title}>{`${shown(data.gems)} زیم مورد نیاز`}</Text>
+        </View>
+        <View style={styles.flex}>
+          <Button title="دریافت تخفیف" loading={loading} onPress={() => void getDiscount()} />
+        </View>
+      </View>
+
+      <DiscountModal discountModal={discountModal} setDiscountModal={setDiscountModal} code={code} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 10, paddingBottom: 20 },
+  picture: { width: deviceWidth, height: 250, backgroundColor: themeColor3.bgColor(0.1) },
+  block: { padding: deviceWidth * 0.05, gap: 10 },
+  gap: { gap: 8 },
+  flex: { flex: 1 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: themeColor3.bgColor(0.6) },
+  bar: {
+    gap: 12,
+    paddingHorizontal: '5%',
+    paddingVertical: 6,
+    backgroundColor: themeColor4.bgColor(1),
+  },
+  price: { gap: 6 },
+});

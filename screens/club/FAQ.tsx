@@ -1,0 +1,119 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { api } from '../../config/request';
+import { useAppSelector } from '../../store';
+import type { FaqEntry, Numeric } from '../../store/types';
+import { themeColor0, themeColor1, themeColor3, themeColor4 } from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
+import { requestErrorMessage } from '../../utils/errors';
+import { openLink } from '../../utils/links';
+import { showToastOrAlert } from '../../utils/toast';
+import { AccordionItem } from './AccordionItem';
+
+const INTRO =
+  'مشتری عزیز، شما میتوانید در صورت بروز هر گونه سوال در رابطه با زیموک با پشتیبانی تماس برقرار کنیدهمچنین میتوانید بخشی از سوالات متداول را در این بخش مطالعه بفرمایید.';
+
+export function FAQ(_props: ScreenProps<'Club Faq'>) {
+  const contacts = useAppSelector((state) => state.contact.data);
+  const [refreshing, setRefreshing] = useState(false);
+  const [data, setData] = useState<FaqEntry[]>([]);
+  const [active, setActive] = useState<Numeric | null>(null);
+
+  // Answers are taken in callbacks: the load is started from the opening effect.
+  const fetchData = useCallback(
+    () =>
+      api.get<FaqEntry[]>('user/club/faqs').then(
+        (res) => {
+          setRefreshing(false);
+          setData(Array.isArray(res.data) ? res.data : []);
+        },
+        (err: unknown) => {
+          setRefreshing(false);
+          showToastOrAlert(requestErrorMessage(err));
+        },
+      ),
+    [],
+  );
+
+  const loadOnOpen = useEffectEvent(() => void fetchData());
+  useEffect(() => loadOnOpen(), []);
+
+  const support = Array.isArray(contacts) ? contacts.find((c) => c?.type === 'phone') : undefined;
+
+  const header = (
+    <View style={styles.header}>
+      <View style={sharedStyles.rowWrapper}>
+        <View style={[sharedStyles.row, styles.gap]}>
+          <Ionicons name="help-circle-outline" size={24} color={themeColor0.bgColor(1)} />
+          <Text style={sharedStyles.title}>درباره کلاب زیموک</Text>
+        </View>
+        <Pressable
+          testID="faq-support"
+          accessibilityRole="button"
+          onPress={() => {
+            if (support) void openLink(support.link);
+          }}
+          style={[sharedStyles.row, styles.pill]}
+        >
+          <MaterialIcons name="support-agent" size={20} color={themeColor0.bgColor(1)} />
+          <Text style={sharedStyles.text}>تماس با پشتیبانی</Text>
+        </Pressable>
+      </View>
+      <Text style={sharedStyles.text3}>{INTRO}</Text>
+    </View>
+  );
+
+  return (
+    <View style={sharedStyles.container}>
+      <CustomStatusBar />
+      <FlatList
+        testID="faq-list"
+        data={data}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        ListHeaderComponent={header}
+        renderItem={({ item, index }) => (
+          <AccordionItem item={item} index={index} active={active} setActive={setActive} />
+        )}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void fetchData();
+            }}
+            colors={[themeColor0.bgColor(1)]}
+            tintColor={themeColor0.bgColor(1)}
+            progressBackgroundColor={themeColor1.bgColor(1)}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { alignItems: 'center', gap: 5, paddingBottom: 20 },
+  header: {
+    alignSelf: 'stretch',
+    gap: 12,
+    padding: '5%',
+    marginBottom: 10,
+    borderBottomWidth: 6,
+    borderBottomColor: themeColor3.bgColor(0.15),
+  },
+  gap: { gap: 8 },
+  pill: {
+    gap: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 100,
+    backgroundColor: themeColor4.bgColor(1),
+    ...sharedStyles.shadow,
+  },
+});

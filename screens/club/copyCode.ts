@@ -1,0 +1,21 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { showToastOrAlert } from '../../utils/toast';
+
+export const COPIED_TEXT = 'کد با موفقیت کپی شد.';
+export const COPY_FAILED_TEXT = 'کپی کد انجام نشد.';
+
+/**
+ * Puts a discount code on the clipboard and says how it went, only once the write is done: a
+ * refused write (a browser without permission, a missing clipboard) never reads as copied.
+ */
+export async function copyCode(code: string): Promise<boolean> {
+  let copied = false;
+  try {
+    copied = await Clipboard.setStringAsync(code);
+  } catch {
+    copied = false;
+  }
+  showToastOrAlert(copied ? COPIED_TEXT : COPY_FAILED_TEXT);
+  return copied;
+}

@@ -1,0 +1,116 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { initialsOf } from '../../components/ProfileImage';
+import { storageFile } from '../../config/addresses';
+import type { ChatSummary } from '../../store/types';
+import {
+  themeColor0,
+  themeColor3,
+  themeColor4,
+  themeColor5,
+  themeColor6,
+  themeColor7,
+} from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
+import { formatDateTime } from '../../utils/dates';
+import { countOf } from './read';
+
+type Props = {
+  item: ChatSummary;
+  noBorder: boolean;
+  navigation: NavigationProp<RootStackParamList>;
+};
+
+const AVATAR = 50;
+
+export function ChatItem({ item, noBorder, navigation }: Props) {
+  const technician = item.technician;
+  const photo = technician?.profile_photo_path;
+  const unread = countOf(item.is_read);
+  const name = [technician?.fname ?? '', technician?.lname ?? ''].join(' ').trim();
+
+  return (
+    <Pressable
+      testID={`chat-row-${item.id}`}
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('Chat Room', { technicianId: item.technician_id })}
+      style={[
+        sharedStyles.row,
+        styles.row,
+        !noBorder && {
+          borderBottomWidth: StyleSheet.hairlineWidth,
+          borderBottomColor: themeColor3.bgColor(1),
+        },
+      ]}
+    >
+      <View style={styles.avatarBox}>
+        {photo ? (
+          <Image source={{ uri: storageFile(photo) }} style={styles.avatar} resizeMode="cover" />
+        ) : (
+          <View style={[styles.avatar, sharedStyles.center, { backgroundColor: themeColor0.bgColor(1) }]}>
+            <Text style={[sharedStyles.title, { color: themeColor5.bgColor(1) }]}>
+              {initialsOf(technician)}
+            </Text>
+          </View>
+        )}
+        <View style={styles.onlineDot} />
+      </View>
+      <View style={styles.lines}>
+        <View style={sharedStyles.rowWrapper}>
+          <View style={[sharedStyles.row, { gap: 6, flexShrink: 1 }]}>
+            <Text style={sharedStyles.text} numberOfLines={1}>
+              {name}
+            </Text>
+            {Number(item.is_closed) === 1 && (
+              <Text style={[sharedStyles.text4, styles.closed]}>بسته شده</Text>
+            )}
+          </View>
+          <Text style={sharedStyles.text3}>{formatDateTime(item.created_at)}</Text>
+        </View>
+        <View style={sharedStyles.rowWrapper}>
+          <Text style={[sharedStyles.text10, { flex: 1 }]} numberOfLines={1}>
+            {item.msg}
+          </Text>
+          {unread > 0 && (
+            <View testID="unread-badge" style={[sharedStyles.center, styles.badge]}>
+              <Text style={[sharedStyles.text4, { fontSize: 10 }]}>{unread}</Text>
+            </View>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 12, paddingVertical: 12, paddingHorizontal: '5%' },
+  avatarBox: { width: AVATAR, height: AVATAR },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
+  onlineDot: {
+    position: 'absolute',
+    left: 2,
+    bottom: 2,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: themeColor5.bgColor(1),
+    backgroundColor: themeColor7.bgColor(1),
+  },
+  lines: { flex: 1, gap: 6 },
+  closed: {
+    backgroundColor: themeColor6.bgColor(1),
+    borderRadius: 5,
+    paddingHorizontal: 6,
+    color: themeColor4.bgColor(1),
+  },
+  badge: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 4,
+    backgroundColor: themeColor6.bgColor(1),
+  },
+});

@@ -1,0 +1,161 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { api, authorised } from '../../config/request';
+import { useAppSelector } from '../../store';
+import type { ChatMessage } from '../../store/types';
+import {
+  themeColor0,
+  themeColor3,
+  themeColor4,
+  themeColor5,
+  themeColor6,
+  themeColor10,
+} from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
+import { isCreated, plainErrorMessage } from '../../utils/errors';
+import { showToastOrAlert } from '../../utils/toast';
+import { useRequestGuard } from '../../utils/useRequestGuard';
+import { MessagesList } from './MessagesList';
+import { listOf } from './read';
+import { useLatestLoad } from './useLatestLoad';
+
+const background = require('../../assets/images/wallet-card.png') as number;
+
+export const MAX_MESSAGE_LENGTH = 800;
+
+/** The newest message decides; an empty conversation is open. */
+export function isClosedChat(messages: ChatMessage[]): boolean {
+  const flag = messages[0]?.is_closed;
+  if (flag === null || flag === undefined || flag === '') return false;
+  const n = Number(flag);
+  return !Number.isNaN(n) && n !== 0;
+}
+
+export function ChatRoom({ route }: ScreenProps<'Chat Room'>) {
+  const technicianId = route.params?.technicianId;
+  const token = useAppSelector((s) => s.token.token);
+  const start = useLatestLoad();
+  const begin = useRequestGuard();
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const textNow = useRef('');
+  const sendingNow = useRef(false);
+
+  const changeText = (value: string) => {
+    textNow.current = value;
+    setText(value);
+  };
+
+  // The messages and the read mark go out together and count as one load.
+  const fetchData = useCallback(async () => {
+    const isLatest = start();
+    try {
+      const body = { technicianId };
+      const [res] = await Promise.all([
+        api.post<unknown>('chat/messages', body, authorised(token)),
+        api.post<unknown>('chat/read', body, authorised(token)),
+      ]);
+      if (!isLatest()) return;
+      const list = listOf<ChatMessage>(res.data);
+      if (list) setMessages(list);
+      else showToastOrAlert(plainErrorMessage({ response: res }));
+    } catch (err) {
+      if (isLatest()) showToastOrAlert(plainErrorMessage(err));
+    } finally {
+      if (isLatest()) setRefreshing(false);
+    }
+  }, [start, technicianId, token]);
+
+  // Once when the screen opens; focus alone does not reload.
+  useEffect(() => {
+    void Promise.resolve().then(fetchData);
+  }, [fetchData]);
+
+  const send = async () => {
+    const message = textNow.current;
+    if (message === '' || sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    const isCurrent = begin();
+    try {
+      const res = await api.post<unknown>('chat/send', { message, technicianId }, authorised(token));
+      if (!isCurrent() || !isCreated(res)) return;
+      void fetchData();
+      // What was typed while the message went out stays in the box.
+      if (textNow.current === message) changeText('');
+    } catch (err) {
+      if (isCurrent()) showToastOrAlert(plainErrorMessage(err));
+    } finally {
+      sendingNow.current = false;
+      if (isCurrent()) setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Image source={background} resizeMode="cover" blurRadius={20} style={styles.background} />
+      <View style={{ flex: 1 }}>
+        <MessagesList messeges={messages} refreshing={refreshing} onRefresh={() => void fetchData()} />
+      </View>
+      {isClosedChat(messages) ? (
+        <View testID="chat-closed" style={[sharedStyles.row, styles.bar]}>
+          <View style={[sharedStyles.center, styles.closedBadge]}>
+            <Ionicons name="close" size={18} color={themeColor4.bgColor(1)} />
+          </View>
+          <Text style={sharedStyles.text10}>امکان ارسال پیام وجود ندارد.</Text>
+        </View>
+      ) : (
+        <View style={[sharedStyles.row, styles.bar]}>
+          <TextInput
+            testID="chat-input"
+            style={[sharedStyles.text10, styles.input]}
+            value={text}
+            onChangeText={changeText}
+            placeholder="پیام خود را بنویسید."
+            placeholderTextColor={themeColor10.bgColor(1)}
+            maxLength={MAX_MESSAGE_LENGTH}
+            multiline
+            textAlign="right"
+          />
+          <Pressable
+            testID="chat-send"
+            accessibilityRole="button"
+            accessibilityLabel="ارسال"
+            accessibilityState={{ disabled: sending, busy: sending }}
+            disabled={sending}
+            onPress={() => void send()}
+            style={[sharedStyles.center, styles.sendButton]}
+          >
+            {sending ? (
+              <ActivityIndicator size="small" color={themeColor5.bgColor(1)} />
+            ) : (
+              <Ionicons name="paper-plane" size={20} color={themeColor5.bgColor(1)} />
+            )}
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColor5.bgColor(1), overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  bar: { gap: 10, paddingHorizontal: '4%', paddingVertical: 10, backgroundColor: themeColor3.bgColor(0.2) },
+  input: {
+    flex: 1,
+    maxHeight: 120,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 22,
+    backgroundColor: themeColor4.bgColor(0.9),
+  },
+  sendButton: { width: 44, height: 44, borderRadius: 22, backgroundColor: themeColor0.bgColor(1) },
+  closedBadge: { width: 30, height: 30, borderRadius: 15, backgroundColor: themeColor6.bgColor(1) },
+});

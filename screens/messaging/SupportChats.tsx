@@ -1,0 +1,100 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { ChatsTabProps, RootStackParamList } from '../../app/routes';
+import { BlankScreen } from '../../components/BlankScreen';
+import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { Loader } from '../../components/Loader';
+import { api, authorised } from '../../config/request';
+import { useAppSelector } from '../../store';
+import type { Ticket } from '../../store/types';
+import { themeColor0 } from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
+import { handleError } from '../../utils/errors';
+import { listOf } from './read';
+import { SupportChatItem } from './SupportChatItem';
+import { useLatestLoad } from './useLatestLoad';
+
+export function SupportChats({ navigation }: ChatsTabProps<'Tickets'>) {
+  const token = useAppSelector((s) => s.token.token);
+  const start = useLatestLoad();
+  const [tickets, setTickets] = useState<Ticket[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const fetchAllTickets = useCallback(async () => {
+    const isLatest = start();
+    try {
+      const res = await api.get<unknown>('fetchAllUserTickets', authorised(token));
+      if (!isLatest()) return;
+      const list = listOf<Ticket>(res.data);
+      if (list) setTickets(list);
+      else handleError({ response: res });
+    } catch (err) {
+      if (isLatest()) handleError(err);
+    } finally {
+      if (isLatest()) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    }
+  }, [start, token]);
+
+  // Also runs again when the token changes while the page shows.
+  useFocusEffect(
+    useCallback(() => {
+      void fetchAllTickets();
+    }, [fetchAllTickets]),
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void fetchAllTickets();
+  };
+
+  const rootNavigation = navigation as unknown as NavigationProp<RootStackParamList>;
+
+  return (
+    <View style={sharedStyles.container}>
+      <CustomStatusBar />
+      <FlatList
+        testID="ticket-list"
+        data={tickets}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={({ item, index }) => (
+          <SupportChatItem item={item} noBorder={index === tickets.length - 1} navigation={rootNavigation} />
+        )}
+        contentContainerStyle={tickets.length === 0 ? { flexGrow: 1 } : { paddingBottom: 90 }}
+        ListEmptyComponent={loading ? null : <BlankScreen />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[themeColor0.bgColor(1)]}
+            tintColor={themeColor0.bgColor(1)}
+          />
+        }
+      />
+      <Pressable
+        testID="new-ticket"
+        accessibilityRole="button"
+        accessibilityLabel="پیام جدید"
+        onPress={() => rootNavigation.navigate('NewTicket')}
+        style={styles.add}
+      >
+        <Ionicons name="add-circle" size={60} color={themeColor0.bgColor(1)} />
+      </Pressable>
+      {loading && (
+        <View style={StyleSheet.absoluteFill}>
+          <Loader />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  add: { position: 'absolute', left: 20, bottom: 20 },
+});

@@ -1,0 +1,243 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { Loader } from '../../components/Loader';
+import { api, authorised } from '../../config/request';
+import { useAppSelector } from '../../store';
+import type { TicketMessage, TicketThread } from '../../store/types';
+import { themeColor0, themeColor3, themeColor4, themeColor6, themeColor10 } from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
+import { handleError } from '../../utils/errors';
+import { showToastOrAlert } from '../../utils/toast';
+import { useRequestGuard } from '../../utils/useRequestGuard';
+import { AttachmentIcon } from './AttachmentIcon';
+import { listOf } from './read';
+import { SupportMessageItem } from './SupportMessageItem';
+import { TicketHeader } from './TicketHeader';
+import { isClosedTicket } from './tickets';
+import { useLatestLoad } from './useLatestLoad';
+import { uploadFailedText, useTicketAttachment } from './useTicketAttachment';
+
+export const emptyReplyText = 'متن پیام نمی تواند خالی باشد.';
+export const MAX_REPLY_LENGTH = 800;
+
+const isThread = (data: unknown): data is TicketThread =>
+  typeof data === 'object' && data !== null && !Array.isArray(data);
+
+export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
+  const ticketId = route.params?.ticket_id;
+  const token = useAppSelector((s) => s.token.token);
+  const start = useLatestLoad();
+  const begin = useRequestGuard();
+  const attachment = useTicketAttachment();
+  const [thread, setThread] = useState<TicketThread>();
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const textNow = useRef('');
+  const sendingNow = useRef(false);
+  const list = useRef<FlatList<TicketMessage>>(null);
+
+  const changeText = (value: string) => {
+    textNow.current = value;
+    setText(value);
+  };
+
+  // The thread and the read mark go out together and count as one load.
+  const fetchTicketDetail = useCallback(async () => {
+    const isLatest = start();
+    try {
+      const body = { ticket_id: ticketId };
+      const [res] = await Promise.all([
+        api.post<unknown>('fetchUserTicketDetail', body, authorised(token)),
+        api.post<unknown>('ticket/read', body, authorised(token)),
+      ]);
+      if (!isLatest()) return;
+      if (isThread(res.data)) setThread(res.data);
+      else handleError({ response: res });
+    } catch (err) {
+      if (isLatest()) handleError(err);
+    } finally {
+      if (isLatest()) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    }
+  }, [start, ticketId, token]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchTicketDetail();
+    }, [fetchTicketDetail]),
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void fetchTicketDetail();
+  };
+
+  const submitTicketDetail = async () => {
+    const description = textNow.current;
+    if (description === '') {
+      showToastOrAlert(emptyReplyText);
+      return;
+    }
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    const isCurrent = begin();
+    try {
+      // A reply never leaves without the file still uploading for it.
+      const file = await attachment.settled();
+      if (!isCurrent()) return;
+      if (file.waited && file.failed) {
+        showToastOrAlert(uploadFailedText);
+        return;
+      }
+      await api.post<unknown>(
+        'submitUserTicketDetail',
+        { ticket_id: ticketId, description, fileName: file.fileName, fileType: file.fileType },
+        authorised(token),
+      );
+      if (!isCurrent()) return;
+      void fetchTicketDetail();
+      // Only what was sent is cleared: text typed or a file picked meanwhile stays.
+      if (textNow.current === description) changeText('');
+      if (attachment.held().fileName === file.fileName) attachment.remove();
+    } catch (err) {
+      // The typed text and the attachment stay for another try.
+      if (isCurrent()) handleError(err);
+    } finally {
+      sendingNow.current = false;
+      if (isCurrent()) setSending(false);
+    }
+  };
+
+  // Replies come newest first; the thread reads from the ticket's own message down to the newest
+  // reply, with the end kept in view (see MessagesList).
+  const oldestFirst = useMemo(
+    () => [...(listOf<TicketMessage>(thread?.details_des) ?? [])].reverse(),
+    [thread],
+  );
+
+  return (
+    <View style={sharedStyles.container}>
+      <CustomStatusBar />
+      <TicketHeader title={thread?.title} title2={thread?.department} />
+      <FlatList
+        ref={list}
+        testID="ticket-thread"
+        style={{ flex: 1 }}
+        data={oldestFirst}
+        keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+        renderItem={({ item }) => <SupportMessageItem messege={item} />}
+        ListHeaderComponent={thread ? <SupportMessageItem messege={thread} /> : null}
+        // Few messages sit at the bottom, as in any chat.
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 10 }}
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[themeColor0.bgColor(1)]}
+            tintColor={themeColor0.bgColor(1)}
+          />
+        }
+      />
+      {isClosedTicket(thread?.status) ? (
+        <View testID="ticket-closed" style={[sharedStyles.center, sharedStyles.shadow, styles.closedBar]}>
+          <Text style={sharedStyles.title}>امکان ارسال پیام وجود ندارد</Text>
+        </View>
+      ) : (
+        <View style={[sharedStyles.row, styles.replyBox]}>
+          <TextInput
+            testID="reply-input"
+            style={[sharedStyles.text10, styles.input]}
+            value={text}
+            onChangeText={changeText}
+            placeholder="پیام خود را بنویسید"
+            placeholderTextColor={themeColor3.bgColor(1)}
+            maxLength={MAX_REPLY_LENGTH}
+            multiline
+            textAlign="right"
+          />
+          {attachment.attached && (
+            <Pressable
+              testID="attachment-remove"
+              accessibilityRole="button"
+              accessibilityLabel="حذف فایل ضمیمه"
+              hitSlop={8}
+              onPress={attachment.remove}
+            >
+              <Feather name="trash-2" size={20} color={themeColor6.bgColor(1)} />
+            </Pressable>
+          )}
+          {/* Stays pressable during an upload: a second pick replaces the first. */}
+          <Pressable
+            testID="reply-attach"
+            accessibilityRole="button"
+            accessibilityLabel="فایل ضمیمه"
+            onPress={() => void attachment.pickAndUploadFile()}
+            style={[sharedStyles.center, styles.roundButton]}
+          >
+            <AttachmentIcon uploading={attachment.uploading} attached={attachment.attached} />
+          </Pressable>
+          <Pressable
+            testID="reply-send"
+            accessibilityRole="button"
+            accessibilityLabel="ارسال"
+            accessibilityState={{ disabled: sending, busy: sending }}
+            disabled={sending}
+            onPress={() => void submitTicketDetail()}
+            style={[sharedStyles.center, styles.roundButton]}
+          >
+            {sending ? (
+              <ActivityIndicator size="small" color={themeColor0.bgColor(1)} />
+            ) : (
+              <Feather name="send" size={20} color={themeColor0.bgColor(1)} />
+            )}
+          </Pressable>
+        </View>
+      )}
+      {loading && (
+        <View style={StyleSheet.absoluteFill}>
+          <Loader />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  replyBox: {
+    gap: 8,
+    maxHeight: 150,
+    paddingHorizontal: '4%',
+    paddingVertical: 10,
+    backgroundColor: themeColor3.bgColor(0.2),
+  },
+  input: {
+    flex: 1,
+    maxHeight: 130,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    color: themeColor10.bgColor(1),
+  },
+  roundButton: { width: 44, height: 44, borderRadius: 22, backgroundColor: themeColor4.bgColor(1) },
+  closedBar: { minHeight: 60, backgroundColor: themeColor4.bgColor(1) },
+});

@@ -1,0 +1,547 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { isAxiosError } from 'axios';
+import { useCallback, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ScreenProps } from '../../app/routes';
+import { Button } from '../../components/Button';
+import { ConfirmationModal } from '../../components/ConfirmationModal';
+import { Loader } from '../../components/Loader';
+import { storageFile } from '../../config/addresses';
+import { authorised, api } from '../../config/request';
+import type { AppDispatch, RootState } from '../../store';
+import { fetchOrders } from '../../store/orderSlice';
+import type { OrderDetail, OrderDetailAnswer, UserRate } from '../../store/types';
+import {
+  themeColor0,
+  themeColor10,
+  themeColor11,
+  themeColor3,
+  themeColor4,
+  themeColor5,
+  themeColor6,
+  themeColor7,
+} from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
+import { formatDate, formatDateTime } from '../../utils/dates';
+import { isOk, requestErrorMessage } from '../../utils/errors';
+import { showToastOrAlert } from '../../utils/toast';
+import { useRequestGuard } from '../../utils/useRequestGuard';
+import { PullToRefresh } from '../catalogue/PullToRefresh';
+import {
+  AGREED,
+  hoursAndMinutes,
+  oneDecimal,
+  orderAmounts,
+  orderProgress,
+  priceOrAgreed,
+  progressText,
+  statusOf,
+  tomans,
+} from './orderFigures';
+import { magenta } from './OrderItem';
+import { RateModal } from './RateModal';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const count = (value: unknown): number => {
+  const n = Number(value);
+  return value === null || !Number.isFinite(n) ? 0 : n;
+};
+
+/** How many technicians of which gender the order asks for. */
+export function genderText(male: unknown, female: unknown, unspecified: unknown): string {
+  const m = count(male);
+  const f = count(female);
+  const n = m + f + count(unspecified);
+  if (n === 0) return 'مشخص نشده';
+  if (m <= 0 && f <= 0) return `${n} متخصص`;
+  const parts = [m > 0 ? `${m} آقا` : '', f > 0 ? `${f} خانم` : ''].filter(Boolean);
+  return `${n} متخصص (${parts.join(' ')} الزامی)`;
+}
+
+/** The release of a technician has texts of its own. */
+export function reassignErrorMessage(err: unknown): string {
+  if (isAxiosError(err) && err.response) {
+    const message = (err.response.data as { message?: unknown } | undefined)?.message;
+    return typeof message === 'string' && message.trim() !== '' ? message : 'خطایی رخ داد.';
+  }
+  return 'خطای شبکه';
+}
+
+/** The payable amount is only named once the technician's price or the extras differ from 0. */
+function payableText(detail: OrderDetail, payable: number): string {
+  const named = Number(detail.technician_price) !== 0 || Number(detail.extra_price) !== 0;
+  return named && Number.isFinite(payable) ? tomans(payable) : AGREED;
+}
+
+function Row({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
+  return (
+    <View testID={testID} style={[sharedStyles.rowWrapper, { gap: 10 }]}>
+      <Text style={sharedStyles.text}>{label}</Text>
+      {typeof children === 'string' ? (
+        <Text style={[sharedStyles.text10, { flexShrink: 1, textAlign: 'left' }]}>{children}</Text>
+      ) : (
+        children
+      )}
+    </View>
+  );
+}
+
+function SectionTitle({ icon, title }: { icon: IconName; title: string }) {
+  return (
+    <View style={[sharedStyles.row, { gap: 6 }]}>
+      <Ionicons name={icon} size={22} color={themeColor0.bgColor(1)} />
+      <Text style={sharedStyles.title}>{title}</Text>
+    </View>
+  );
+}
+
+function Dot() {
+  return <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: themeColor0.bgColor(1) }} />;
+}
+
+function Panel({ children }: { children: ReactNode }) {
+  return (
+    <View
+      style={[
+        sharedStyles.row,
+        sharedStyles.shadow,
+        { gap: 10, minHeight: 50, padding: 12, borderRadius: 10, backgroundColor: themeColor5.bgColor(1) },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+function Answer({ answer }: { answer: OrderDetailAnswer }) {
+  const detail = answer.field_detail;
+  const isInput = answer.type === 'input';
+  const text = (isInput ? detail?.second_title : detail?.title) ?? '';
+  const withValue = Number(detail?.has_counter ?? 0) >= 1;
+  return (
+    <Panel>
+      <Dot />
+      <View style={{ flex: 1, gap: 4 }}>
+        <View style={sharedStyles.rowWrapper}>
+          <Text style={[sharedStyles.text10, { textAlign: 'right', flexShrink: 1 }]}>{text}</Text>
+          {withValue && !isInput ? (
+            <Text style={sharedStyles.text10}>{`${answer.value ?? ''} ${detail?.unit ?? ''}`.trim()}</Text>
+          ) : null}
+        </View>
+        {withValue && isInput ? (
+          <Text style={[sharedStyles.text3, { textAlign: 'right' }]}>{String(answer.value ?? '')}</Text>
+        ) : null}
+      </View>
+    </Panel>
+  );
+}
+
+const orangeButton = {
+  backgroundColor: themeColor11.bgColor(0.2),
+  textColor: themeColor11.bgColor(1),
+  style: { borderWidth: 1.5, borderColor: themeColor11.bgColor(1), ...sharedStyles.noShadow },
+};
+
+/** One order in full, with cancellation, release of the technician, discount and rating. */
+export function Details({ route, navigation }: ScreenProps<'Details'>) {
+  const { orderId } = route.params;
+  const dispatch = useDispatch<AppDispatch>();
+  const token = useSelector((s: RootState) => s.token.token);
+  const begin = useRequestGuard();
+  const [refreshing, setRefreshing] = useState(true);
+  const [detail, setDetail] = useState<OrderDetail | null>(null);
+  const [busy, setBusy] = useState(false);
+  const acting = useRef(false);
+  const [cancelSheet, setCancelSheet] = useState(false);
+  const [reassignSheet, setReassignSheet] = useState(false);
+  const [rateModal, setRateModal] = useState(false);
+  const [discountCode, setDiscountCode] = useState<string | null>(null);
+  const [checking, setChecking] = useState(false);
+  const checkingRef = useRef(false);
+  // The review just sent, shown until the reloaded detail carries it.
+  const [sentReview, setSentReview] = useState<{ orderId: number; review: UserRate } | null>(null);
+
+  const fetchData = useCallback(async () => {
+    const isCurrent = begin();
+    try {
+      const res = await api.post<OrderDetail>('order/detail', { orderId }, authorised(token));
+      if (isCurrent() && isOk(res) && res.data && typeof res.data === 'object') setDetail(res.data);
+    } catch (err) {
+      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
+    } finally {
+      if (isCurrent()) setRefreshing(false);
+    }
+  }, [begin, orderId, token]);
+
+  const load = useCallback(() => {
+    setRefreshing(true);
+    void fetchData();
+  }, [fetchData]);
+
+  useFocusEffect(load);
+
+  const act = async (path: 'order/cancel' | 'order/reassign-technician') => {
+    if (!detail || acting.current) return;
+    acting.current = true;
+    setBusy(true);
+    const isCurrent = begin();
+    try {
+      const res = await api.post(path, { orderId: detail.id }, authorised(token));
+      if (!isCurrent() || !isOk(res)) return;
+      void dispatch(fetchOrders(token));
+      if (path === 'order/cancel') navigation.goBack();
+      else navigation.replace('Suggestions', { orderId: detail.id, isFixed: detail.is_fixed });
+    } catch (err) {
+      if (isCurrent())
+        showToastOrAlert(path === 'order/cancel' ? requestErrorMessage(err) : reassignErrorMessage(err));
+    } finally {
+      acting.current = false;
+      if (isCurrent()) setBusy(false);
+    }
+  };
+
+  const checkDiscount = async () => {
+    // The button stays pressable while it runs; a second press only waits for the first.
+    if (!detail || checkingRef.current) return;
+    checkingRef.current = true;
+    setChecking(true);
+    const isCurrent = begin();
+    try {
+      const res = await api.post<{ message?: string }>(
+        'discount/check2',
+        { categoryId: detail.category?.id ?? null, discountCode, orderId: detail.id },
+        authorised(token),
+      );
+      if (!isCurrent() || !isOk(res)) return;
+      load();
+      showToastOrAlert(res.data?.message);
+    } catch (err) {
+      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
+    } finally {
+      checkingRef.current = false;
+      if (isCurrent()) setChecking(false);
+    }
+  };
+
+  if (!detail) return <Loader />;
+
+  const status = statusOf(detail.status);
+  const { payable, undiscounted } = orderAmounts(detail);
+  const paid = Number(detail.payment_status) === 1;
+  const hasTechnician = detail.technician_id !== null && detail.technician_id !== undefined;
+  const showsLocation = !!detail.technician && status === 1;
+  const review = detail.user_rate ?? (sentReview?.orderId === detail.id ? sentReview.review : null);
+  const address = detail.user_address;
+  const place = address
+    ? [
+        address.neighbourhood?.region?.city?.title,
+        address.neighbourhood?.region?.title,
+        address.neighbourhood?.title,
+        address.address,
+      ]
+        .map((part) => part ?? '')
+        .join(' - ')
+    : '';
+
+  return (
+    <View style={sharedStyles.container} testID="order-details">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: showsLocation ? 80 : 20 }}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={load} />}
+      >
+        <View style={[sharedStyles.seperator, { gap: 10, padding: '5%' }]}>
+          {status === 0 || status === 1 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="لغو سفارش"
+              disabled={busy}
+              onPress={() => setCancelSheet(true)}
+              style={{
+                alignSelf: 'flex-start',
+                borderRadius: 14,
+                borderWidth: 1,
+                borderColor: themeColor6.bgColor(1),
+                backgroundColor: themeColor6.bgColor(0.12),
+                paddingHorizontal: 12,
+                paddingVertical: 4,
+              }}
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color={themeColor6.bgColor(1)} />
+              ) : (
+                <Text style={sharedStyles.text6}>لغو سفارش</Text>
+              )}
+            </Pressable>
+          ) : null}
+
+          <View
+            style={[
+              sharedStyles.center,
+              sharedStyles.border10,
+              { padding: '5%', gap: 4, backgroundColor: themeColor3.bgColor(0.2) },
+            ]}
+          >
+            <View style={[sharedStyles.row, { gap: 6 }]}>
+              <Ionicons name="newspaper-outline" size={20} color={themeColor10.bgColor(1)} />
+              <Text style={sharedStyles.title10}>
+                {'جزئیات سفارش - شناسه: '}
+                <Text style={[sharedStyles.heading, { color: magenta }]}>{detail.id}</Text>
+              </Text>
+            </View>
+            <Text style={sharedStyles.text3}>{detail.category?.title ?? ''}</Text>
+          </View>
+
+          <Row label="زمان مراجعه متخصص">
+            {Number(detail.is_urgent) > 0 ? (
+              <Text style={sharedStyles.text6}>درخواست فوری</Text>
+            ) : (
+              `${formatDate(detail.date)} ساعت ${hoursAndMinutes(detail.time)}`
+            )}
+          </Row>
+          <Row label="زمان ثبت سفارش">{formatDateTime(detail.created_at)}</Row>
+          {Number(detail.category?.has_gender) > 0 ? (
+            <Row label="جنسیت و تعداد متخصصین" testID="gender-row">
+              {genderText(detail.male_count, detail.female_count, detail.unspecified_count)}
+            </Row>
+          ) : null}
+          {status === 1 ? (
+            <Row label="وضعیت سفارش">
+              <Text style={sharedStyles.text7}>{progressText[orderProgress(detail)]}</Text>
+            </Row>
+          ) : null}
+          <Row label="پیشنهاد زیموک">{priceOrAgreed(detail.zimok_price)}</Row>
+          {hasTechnician ? <Row label="پیشنهاد متخصص">{priceOrAgreed(detail.technician_price)}</Row> : null}
+          {detail.technician_suggestion_description ? (
+            <Row label="توضیحات پیشنهاد">{detail.technician_suggestion_description}</Row>
+          ) : null}
+          {Number(detail.extra_price) > 0 ? (
+            <Row label="مبلغ خدمات مازاد">{tomans(detail.extra_price)}</Row>
+          ) : null}
+          {Number(detail.discount_price) > 0 ? (
+            <Row label="مبلغ تخفیف شما" testID="discount-row">
+              {tomans(detail.discount_price)}
+            </Row>
+          ) : null}
+          {undiscounted > payable ? (
+            <Row label="مبلغ نهایی بدون تخفیف" testID="undiscounted-row">
+              <Text style={[sharedStyles.text10, { textDecorationLine: 'line-through' }]}>
+                {tomans(undiscounted)}
+              </Text>
+            </Row>
+          ) : null}
+          {status !== null && status > 0 ? (
+            <Row label="مبلغ قابل پرداخت" testID="payable-row">
+              {payableText(detail, payable)}
+            </Row>
+          ) : null}
+          <Row label="وضعیت پرداخت">
+            <View
+              style={{
+                borderRadius: 10,
+                paddingHorizontal: 10,
+                paddingVertical: 2,
+                backgroundColor:
+                  Number(detail.payment_status) > 0 ? themeColor7.bgColor(1) : themeColor6.bgColor(1),
+              }}
+            >
+              <Text style={sharedStyles.text4}>
+                {Number(detail.payment_status) > 0 ? 'پرداخت شده' : 'پرداخت نشده'}
+              </Text>
+            </View>
+          </Row>
+
+          {!paid && status !== null && status <= 2 ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                navigation.navigate('ExtraServices', { categoryId: detail.category_id, orderId: detail.id })
+              }
+              style={[
+                sharedStyles.row,
+                {
+                  justifyContent: 'center',
+                  gap: 6,
+                  padding: 10,
+                  borderRadius: 10,
+                  borderWidth: 1.5,
+                  borderColor: themeColor0.bgColor(1),
+                  backgroundColor: themeColor0.bgColor(0.2),
+                },
+              ]}
+            >
+              <Ionicons name="add-circle-outline" size={20} color={themeColor0.bgColor(1)} />
+              <Text style={sharedStyles.title}>خدمات مازاد</Text>
+            </Pressable>
+          ) : null}
+
+          {detail.can_reassign_technician ? (
+            <Button
+              title="اختصاص به متخصص دیگر"
+              loading={busy}
+              onPress={() => setReassignSheet(true)}
+              {...orangeButton}
+            />
+          ) : null}
+
+          {status === 2 ? (
+            <Button
+              title={review ? `امتیاز ⭐ ${oneDecimal(review.rate)}` : '⭐ به متخصص امتیاز دهید'}
+              loading={busy}
+              onPress={() => setRateModal(true)}
+              {...orangeButton}
+            />
+          ) : null}
+        </View>
+
+        {!paid ? (
+          <View style={[sharedStyles.seperator, { gap: 10, padding: '5%' }]}>
+            <SectionTitle icon="gift-outline" title="کد تخفیف" />
+            <Text style={[sharedStyles.text3, { textAlign: 'right' }]}>
+              مشتری گرامی جهت مشاهده کدهای تخفیف و جوایز خود به باشگاه مشتریان در بخش کلاب مراجعه نمائید.
+            </Text>
+            <View
+              style={[
+                sharedStyles.row,
+                {
+                  borderWidth: 2,
+                  borderStyle: 'dashed',
+                  borderColor: themeColor0.bgColor(1),
+                  borderRadius: 10,
+                  overflow: 'hidden',
+                },
+              ]}
+            >
+              <View style={[sharedStyles.row, { flex: 2, gap: 6, paddingHorizontal: 10 }]}>
+                <Ionicons name="ticket-outline" size={20} color={themeColor0.bgColor(1)} />
+                <TextInput
+                  testID="discount-input"
+                  value={discountCode ?? ''}
+                  onChangeText={setDiscountCode}
+                  placeholder="کد تخفیف خود را وارد کنید."
+                  placeholderTextColor={themeColor3.bgColor(1)}
+                  style={[sharedStyles.text10, { flex: 1, height: 50, textAlign: 'right' }]}
+                />
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="بررسی کد تخفیف"
+                onPress={() => void checkDiscount()}
+                style={[
+                  sharedStyles.center,
+                  { flex: 1, height: 50, backgroundColor: themeColor0.bgColor(1) },
+                ]}
+              >
+                {checking ? (
+                  <ActivityIndicator size="small" color={themeColor4.bgColor(1)} />
+                ) : (
+                  <Text style={sharedStyles.text4}>بررسی کد تخفیف</Text>
+                )}
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+
+        <View style={{ gap: 10, padding: '5%' }}>
+          <SectionTitle icon="locate-outline" title="محل خدمت" />
+          <Panel>
+            <Dot />
+            <Text style={[sharedStyles.text10, { flex: 1, textAlign: 'right' }]}>{place}</Text>
+          </Panel>
+        </View>
+
+        {Array.isArray(detail.order_details) && detail.order_details.length > 0 ? (
+          <View style={{ gap: 14, paddingHorizontal: '5%' }}>
+            {detail.order_details.map((section, s) => (
+              <View key={`${section.title}-${s}`} style={{ gap: 8 }}>
+                <SectionTitle icon={section.icon_name as IconName} title={section.title} />
+                {(section.data ?? []).map((answer, a) => (
+                  <Answer key={`${answer.id}-${a}`} answer={answer} />
+                ))}
+              </View>
+            ))}
+          </View>
+        ) : null}
+
+        {detail.des ? (
+          <View style={{ gap: 10, padding: '5%' }}>
+            <SectionTitle icon="document-text-outline" title="توضیحات نهایی" />
+            <Panel>
+              <Dot />
+              <Text style={[sharedStyles.text10, { flex: 1, textAlign: 'right' }]}>{detail.des}</Text>
+            </Panel>
+          </View>
+        ) : null}
+
+        {detail.image_path ? (
+          <Image
+            testID="order-picture"
+            source={{ uri: storageFile(detail.image_path) }}
+            style={{ height: 250, borderRadius: 10, margin: '5%' }}
+            resizeMode="cover"
+          />
+        ) : null}
+      </ScrollView>
+
+      {showsLocation ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            navigation.navigate('Navigation', {
+              latitude: address?.latitude ?? 0,
+              longitude: address?.longitude ?? 0,
+              technician: detail.technician,
+              data: detail,
+            })
+          }
+          style={[
+            sharedStyles.row,
+            sharedStyles.shadow,
+            {
+              position: 'absolute',
+              bottom: 20,
+              right: 20,
+              gap: 6,
+              paddingHorizontal: 16,
+              paddingVertical: 10,
+              borderRadius: 100,
+              backgroundColor: themeColor7.bgColor(1),
+            },
+          ]}
+        >
+          <Ionicons name="locate" size={18} color={themeColor4.bgColor(1)} />
+          <Text style={sharedStyles.text4}>موقعیت متخصص</Text>
+        </Pressable>
+      ) : null}
+
+      <ConfirmationModal
+        title="لغو سفارش"
+        message="آیا از لغو سفارش خود اطمینان دارید؟"
+        action={() => void act('order/cancel')}
+        confirmationModal={cancelSheet}
+        setConfirmationModal={setCancelSheet}
+      />
+      <ConfirmationModal
+        title="اختصاص به متخصص دیگر"
+        message="آیا میخواهید این متخصص حذف و سفارش برای انتخاب متخصص دیگری دوباره باز شود؟"
+        action={() => void act('order/reassign-technician')}
+        confirmationModal={reassignSheet}
+        setConfirmationModal={setReassignSheet}
+      />
+      <RateModal
+        rateModal={rateModal}
+        setRateModal={setRateModal}
+        orderId={detail.id}
+        data={review}
+        onSubmitted={(sent) => {
+          setSentReview({ orderId: detail.id, review: sent });
+          load();
+        }}
+      />
+    </View>
+  );
+}

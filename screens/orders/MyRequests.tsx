@@ -1,0 +1,144 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { DrawerProps, RootStackParamList } from '../../app/routes';
+import { BlankScreen } from '../../components/BlankScreen';
+import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { Loader } from '../../components/Loader';
+import { api, authorised } from '../../config/request';
+import { useAppSelector } from '../../store';
+import type { UserRequest, UserRequestStatus } from '../../store/types';
+import {
+  themeColor0,
+  themeColor1,
+  themeColor3,
+  themeColor4,
+  themeColor5,
+  themeColor6,
+  themeColor7,
+} from '../../theme/colors';
+import { deviceWidth, sharedStyles } from '../../theme/styles';
+import { handleError } from '../../utils/errors';
+import { useRequestGuard } from '../../utils/useRequestGuard';
+
+type Chip = { label: string; color: string; background: string };
+
+/** The chip of a request's state; a state the app does not know gets an empty chip. */
+export function requestStatusChip(status: UserRequestStatus | null | undefined): Chip {
+  const tones: Record<number, Chip> = {
+    0: { label: 'در دست بررسی', color: themeColor1.bgColor(1), background: themeColor1.bgColor(0.15) },
+    1: { label: 'تأیید شده', color: themeColor7.bgColor(1), background: themeColor7.bgColor(0.15) },
+    2: { label: 'رد شده', color: themeColor6.bgColor(1), background: themeColor6.bgColor(0.15) },
+  };
+  const known = status === null || status === undefined || status === '' ? undefined : tones[Number(status)];
+  return known ?? { label: '', color: themeColor3.bgColor(1), background: themeColor3.bgColor(0.15) };
+}
+
+function RequestItem({ item, onPress }: { item: UserRequest; onPress: () => void }) {
+  const chip = requestStatusChip(item.status);
+  return (
+    <Pressable testID={`request-${item.id}`} accessibilityRole="button" onPress={onPress} style={styles.card}>
+      <Text style={sharedStyles.title10}>
+        {`${item.order?.category?.title ?? ''} - شناسه سفارش ${item.order_id ?? ''}`}
+      </Text>
+      <Text style={sharedStyles.text3}>{item.des ?? ''}</Text>
+      <View style={sharedStyles.rowWrapper}>
+        <View
+          testID={`request-status-${item.id}`}
+          style={[styles.chip, { backgroundColor: chip.background }]}
+        >
+          <Text style={[sharedStyles.text, { color: chip.color }]}>{chip.label}</Text>
+        </View>
+        <View style={[sharedStyles.row, styles.gap]}>
+          <Text style={sharedStyles.text3}>مشاهده جزئیات</Text>
+          <Ionicons name="arrow-back" size={14} color={themeColor3.bgColor(1)} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export function MyRequests(_props: DrawerProps<'MyRequests'>) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const token = useAppSelector((state) => state.token.token);
+  const begin = useRequestGuard();
+  const [data, setData] = useState<UserRequest[] | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Answers are taken in callbacks: the load is started from the opening effect.
+  const getRequests = useCallback(() => {
+    const isCurrent = begin();
+    const done = () => {
+      setLoading(false);
+      setRefreshing(false);
+    };
+    return api.get<UserRequest[]>('getMyRequest', authorised(token)).then(
+      (res) => {
+        done();
+        if (isCurrent()) setData(Array.isArray(res.data) ? res.data : []);
+      },
+      (err: unknown) => {
+        done();
+        if (isCurrent()) handleError(err);
+      },
+    );
+  }, [begin, token]);
+
+  // On mount and on each pull, not on every return to the screen.
+  const loadOnOpen = useEffectEvent(() => void getRequests());
+  useEffect(() => loadOnOpen(), []);
+
+  if (loading) return <Loader />;
+
+  return (
+    <View style={sharedStyles.container}>
+      <CustomStatusBar />
+      <FlatList
+        testID="my-requests"
+        data={data ?? []}
+        keyExtractor={(item, index) => String(item?.id ?? index)}
+        renderItem={({ item }) => (
+          <RequestItem
+            item={item}
+            onPress={() => {
+              if (item.order_id !== null && item.order_id !== undefined)
+                navigation.navigate('Details', { orderId: item.order_id });
+            }}
+          />
+        )}
+        contentContainerStyle={[styles.list, (data ?? []).length === 0 && styles.empty]}
+        ListEmptyComponent={<BlankScreen />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void getRequests();
+            }}
+            colors={[themeColor0.bgColor(1)]}
+            tintColor={themeColor0.bgColor(1)}
+            progressBackgroundColor={themeColor5.bgColor(1)}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { alignItems: 'center', gap: 10, paddingVertical: 10 },
+  empty: { flexGrow: 1 },
+  card: {
+    width: deviceWidth * 0.9,
+    gap: 8,
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: themeColor4.bgColor(1),
+    ...sharedStyles.shadow,
+  },
+  chip: { minWidth: 70, minHeight: 26, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 100 },
+  gap: { gap: 6 },
+});

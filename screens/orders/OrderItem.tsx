@@ -1,0 +1,409 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NavigationProp } from '@react-navigation/native';
+import { memo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootStackParamList } from '../../app/routes';
+import { ConfirmationModal } from '../../components/ConfirmationModal';
+import { PairButton } from '../../components/PairButton';
+import { authorised, api } from '../../config/request';
+import { clickToChatOrigin } from '../../config/settings';
+import type { AppDispatch, RootState } from '../../store';
+import { fetchOrders } from '../../store/orderSlice';
+import type { Order } from '../../store/types';
+import {
+  themeColor0,
+  themeColor1,
+  themeColor3,
+  themeColor4,
+  themeColor5,
+  themeColor6,
+  themeColor7,
+  themeColor10,
+  themeColor11,
+} from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
+import { formatDate } from '../../utils/dates';
+import { isOk, requestErrorMessage } from '../../utils/errors';
+import { openLink } from '../../utils/links';
+import { showToastOrAlert } from '../../utils/toast';
+import { useRequestGuard } from '../../utils/useRequestGuard';
+import { startWizard } from '../catalogue/startServiceOrder';
+import { Medal } from './Medal';
+import {
+  cancellationText,
+  hasStarted,
+  hoursAndMinutes,
+  isNonZero,
+  medalOf,
+  orderAmounts,
+  orderProgress,
+  priceOrAgreed,
+  progressText,
+  statusOf,
+  tomans,
+} from './orderFigures';
+import { TechnicianBlock } from './TechnicianBlock';
+
+// The order number's own colour, used nowhere else.
+export const magenta = 'rgba(199, 21, 133, 1)';
+
+type Props = {
+  item: Order;
+  navigation: NavigationProp<RootStackParamList>;
+};
+
+/** The messaging app's chat page for a number; the number is a query value, never part of the path. */
+export function clickToChatUrl(number: string | null | undefined): string {
+  return `${clickToChatOrigin}/send?phone=${encodeURIComponent(String(number ?? ''))}`;
+}
+
+function Row({ label, value, testID }: { label: ReactNode; value: ReactNode; testID?: string }) {
+  return (
+    <View testID={testID} style={[sharedStyles.rowWrapper, { gap: 10 }]}>
+      {typeof label === 'string' ? <Text style={sharedStyles.text10}>{label}</Text> : label}
+      {typeof value === 'string' ? <Text style={sharedStyles.text10}>{value}</Text> : value}
+    </View>
+  );
+}
+
+function ContactButton({
+  label,
+  color,
+  icon,
+  onPress,
+  badge,
+}: {
+  label: string;
+  color: string;
+  icon: ReactNode;
+  onPress: () => void;
+  badge?: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[
+        sharedStyles.row,
+        sharedStyles.shadow,
+        {
+          flex: 1,
+          gap: 6,
+          justifyContent: 'center',
+          padding: 8,
+          borderRadius: 10,
+          backgroundColor: themeColor4.bgColor(1),
+        },
+      ]}
+    >
+      {icon}
+      <Text style={[sharedStyles.text10, { color }]}>{label}</Text>
+      {badge !== undefined && badge > 0 ? (
+        <View
+          testID="unread-badge"
+          style={[
+            sharedStyles.center,
+            {
+              position: 'absolute',
+              top: -8,
+              left: -6,
+              width: 20,
+              height: 20,
+              borderRadius: 10,
+              backgroundColor: themeColor6.bgColor(1),
+            },
+          ]}
+        >
+          <Text style={{ fontFamily: 'iransans', fontSize: 10, color: themeColor4.bgColor(1) }}>{badge}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function OrderItemCard({ item, navigation }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const token = useSelector((s: RootState) => s.token.token);
+  const cityId = useSelector((s: RootState) => s.user.data?.city_id);
+  const begin = useRequestGuard();
+  const [busy, setBusy] = useState(false);
+  // Two taps inside one frame both see busy as false; the ref closes that gap.
+  const running = useRef(false);
+  const [startSheet, setStartSheet] = useState(false);
+  const [endSheet, setEndSheet] = useState(false);
+
+  const status = statusOf(item.status);
+  const { payable, undiscounted } = orderAmounts(item);
+  const technician = item.technician_id !== null && item.technician_id !== undefined ? item.technician : null;
+  const progress = orderProgress(item);
+  const started = hasStarted(item);
+  const medal = technician ? medalOf(technician.average_rate) : null;
+
+  const send = async (path: 'order/start' | 'order/end') => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const isCurrent = begin();
+    try {
+      const res = await api.post(path, { orderId: item.id }, authorised(token));
+      if (!isCurrent()) return;
+      if (isOk(res)) {
+        void dispatch(fetchOrders(token));
+        if (path === 'order/end') navigation.navigate('Invoice', { orderId: item.id });
+      }
+    } catch (err) {
+      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
+    } finally {
+      running.current = false;
+      if (isCurrent()) setBusy(false);
+    }
+  };
+
+  const orderAgain = () => {
+    startWizard(
+      item.category_id,
+      { ...item.category, id: item.category_id },
+      { dispatch, navigation, cityId },
+      'category_id',
+    );
+  };
+
+  const buttons = (() => {
+    const details = () => navigation.navigate('Details', { orderId: item.id });
+    if (status === 0) {
+      return {
+        text1: `${Number(item.order_suggestions) || 0} پیشنهاد`,
+        color: themeColor0,
+        onPress1: () => navigation.navigate('Suggestions', { orderId: item.id, isFixed: item.is_fixed }),
+        details,
+      };
+    }
+    if (status === 1 && !started) {
+      return { text1: 'شروع خدمت', color: themeColor0, onPress1: () => setStartSheet(true), details };
+    }
+    if (status === 1) {
+      return {
+        text1: 'پایان خدمت و پرداخت',
+        color: themeColor11,
+        onPress1: () => setEndSheet(true),
+        details,
+      };
+    }
+    if (status === 2) {
+      return {
+        text1: 'صورتحساب',
+        color: themeColor0,
+        onPress1: () => navigation.navigate('Invoice', { orderId: item.id }),
+        details,
+      };
+    }
+    if (status !== null && status >= 3) {
+      return { text1: 'تکرار سفارش', color: themeColor0, onPress1: orderAgain, details };
+    }
+    return null;
+  })();
+
+  return (
+    <View
+      testID={`order-card-${item.id}`}
+      style={[
+        sharedStyles.shadow,
+        {
+          marginHorizontal: '5%',
+          paddingHorizontal: '5%',
+          paddingVertical: 15,
+          gap: 10,
+          borderRadius: 10,
+          backgroundColor: themeColor5.bgColor(1),
+        },
+      ]}
+    >
+      {medal !== null ? (
+        <View style={{ position: 'absolute', top: -10, right: 35, zIndex: 1 }}>
+          <Medal rank={medal} />
+        </View>
+      ) : null}
+
+      {technician ? (
+        <TechnicianBlock
+          technician={technician}
+          onPress={() =>
+            navigation.navigate('Technician Profile', { technicianId: Number(item.technician_id) })
+          }
+        >
+          {status === 1 ? (
+            <View style={[sharedStyles.row, { gap: 8, marginTop: 6, width: '100%' }]}>
+              <ContactButton
+                label="واتساپ"
+                color={themeColor7.bgColor(1)}
+                icon={<FontAwesome name="whatsapp" size={16} color={themeColor7.bgColor(1)} />}
+                onPress={() => void openLink(clickToChatUrl(technician.whatsapp))}
+              />
+              <ContactButton
+                label="تماس"
+                color={themeColor6.bgColor(1)}
+                icon={<Ionicons name="call" size={16} color={themeColor6.bgColor(1)} />}
+                onPress={() => void openLink(`tel:${technician.phone ?? ''}`)}
+              />
+              <ContactButton
+                label="چت"
+                color={themeColor1.bgColor(1)}
+                icon={<Ionicons name="chatbubble-ellipses" size={16} color={themeColor1.bgColor(1)} />}
+                onPress={() => navigation.navigate('Chat Room', { technicianId: technician.id })}
+                badge={Number(item.unread) || 0}
+              />
+            </View>
+          ) : null}
+        </TechnicianBlock>
+      ) : (
+        <View
+          style={[
+            sharedStyles.center,
+            sharedStyles.border10,
+            { width: '100%', padding: '5%', gap: 4, backgroundColor: themeColor3.bgColor(0.2) },
+          ]}
+        >
+          <View style={[sharedStyles.row, { gap: 6 }]}>
+            <Ionicons name="newspaper-outline" size={20} color={themeColor10.bgColor(1)} />
+            <Text style={sharedStyles.title10}>
+              {'جزئیات سفارش - شناسه: '}
+              <Text style={[sharedStyles.heading, { color: magenta }]}>{item.id}</Text>
+            </Text>
+          </View>
+          <Text style={sharedStyles.text3}>{item.category?.title ?? ''}</Text>
+        </View>
+      )}
+
+      {technician ? (
+        <Row
+          label={<Text style={[sharedStyles.text, { fontSize: 14 }]}>{item.category?.title ?? ''}</Text>}
+          value={<Text style={sharedStyles.text}>{`شناسه سفارش: ${item.id}`}</Text>}
+        />
+      ) : null}
+
+      <Row
+        testID="price-row"
+        label={
+          <Text style={sharedStyles.title7}>
+            {status === 0
+              ? Number(item.is_fixed ?? 0) === 0
+                ? 'مبلغ پایه زیموک'
+                : 'مبلغ قطعی زیموک'
+              : 'مبلغ نهایی'}
+          </Text>
+        }
+        value={<Text style={sharedStyles.title7}>{priceOrAgreed(payable)}</Text>}
+      />
+
+      {status !== 2 ? (
+        <Row
+          label="زمان مراجعه متخصص"
+          value={
+            Number(item.is_urgent) > 0 ? (
+              <Text style={sharedStyles.text6}>درخواست فوری </Text>
+            ) : (
+              `${formatDate(item.date)} ساعت ${hoursAndMinutes(item.time)}`
+            )
+          }
+        />
+      ) : null}
+
+      {isNonZero(item.discount_price) ? (
+        <Row
+          testID="discount-row"
+          label={<Text style={sharedStyles.text}>تخفیف نهایی شما از سفارش</Text>}
+          value={tomans(item.discount_price)}
+        />
+      ) : null}
+
+      {undiscounted > payable ? (
+        <Row
+          testID="undiscounted-row"
+          label={<Text style={sharedStyles.text}>قیمت بدون تخفیف</Text>}
+          value={
+            <Text style={[sharedStyles.text10, { textDecorationLine: 'line-through' }]}>
+              {tomans(undiscounted)}
+            </Text>
+          }
+        />
+      ) : null}
+
+      {status === 2 ? (
+        <Row
+          label="وضعیت پرداخت"
+          value={
+            <View
+              style={{
+                borderRadius: 10,
+                paddingHorizontal: 10,
+                paddingVertical: 2,
+                backgroundColor:
+                  Number(item.payment_status) > 0 ? themeColor7.bgColor(1) : themeColor6.bgColor(1),
+              }}
+            >
+              <Text style={sharedStyles.text4}>
+                {Number(item.payment_status) > 0 ? 'پرداخت شده' : 'پرداخت نشده'}
+              </Text>
+            </View>
+          }
+        />
+      ) : null}
+
+      {status === 1 ? (
+        <Row
+          label="وضعیت سفارش"
+          value={
+            <Text style={progress === 'assigned' ? sharedStyles.text1 : sharedStyles.text7}>
+              {progressText[progress]}
+            </Text>
+          }
+        />
+      ) : null}
+
+      {status !== null && status > 2 ? (
+        <Text style={[sharedStyles.text6, { textAlign: 'right' }]}>{cancellationText(status)}</Text>
+      ) : null}
+
+      {buttons ? (
+        <PairButton
+          text1={buttons.text1}
+          onPress1={buttons.onPress1}
+          color1={buttons.color.bgColor(0.2)}
+          borderColor1={buttons.color.bgColor(1)}
+          text2="مشاهده جزئیات"
+          onPress2={buttons.details}
+          color2={themeColor7.bgColor(0.2)}
+          borderColor2={themeColor7.bgColor(1)}
+          loading1={busy}
+          loading2={busy}
+        />
+      ) : null}
+
+      {startSheet ? (
+        <ConfirmationModal
+          title="شروع خدمت"
+          message="آیا تأیید می کنید که متخصص خدمت خود را شروع کرده است؟"
+          action={() => void send('order/start')}
+          confirmationModal={startSheet}
+          setConfirmationModal={setStartSheet}
+        />
+      ) : null}
+      {endSheet ? (
+        <ConfirmationModal
+          title="پایان خدمت و پرداخت "
+          message="آیا تأیید می کنید که کار متخصص پایان یافته است؟"
+          action={() => void send('order/end')}
+          confirmationModal={endSheet}
+          setConfirmationModal={setEndSheet}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** One order of the Orders lists; redrawn only when its record changes. */
+export const OrderItem = memo(OrderItemCard);

@@ -1,0 +1,143 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Checkbox } from 'expo-checkbox';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ScreenProps } from '../../app/routes';
+import { Button } from '../../components/Button';
+import { authorised, api } from '../../config/request';
+import type { AppDispatch, RootState } from '../../store';
+import { fetchOrders } from '../../store/orderSlice';
+import type { RejectReason } from '../../store/types';
+import { themeColor0, themeColor4, themeColor5 } from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
+import { isOk, requestErrorMessage } from '../../utils/errors';
+import { showToastOrAlert } from '../../utils/toast';
+import { useRequestGuard } from '../../utils/useRequestGuard';
+import { PullToRefresh } from '../catalogue/PullToRefresh';
+import { beginDecision, isDecisionRunning } from './decisions';
+
+export const rejectedText = 'پیشنهاد متخصص با موفقیت رد شد.';
+export const priceNote =
+  'در صورت انتخاب این گزینه متخصص میتواند دوباره برای درخواست شما پیشنهاد جدیدی ثبت کند.';
+
+// The first three reasons of the server's list are its own and never offered.
+const OFFERED_FROM = 3;
+
+function Header() {
+  return (
+    <View style={[sharedStyles.seperator, { gap: 8, marginBottom: 10 }]}>
+      <View style={[sharedStyles.row, { gap: 6 }]}>
+        <Ionicons name="close-circle-outline" size={22} color={themeColor0.bgColor(1)} />
+        <Text style={sharedStyles.title}>دلیل شما برای رد پیشنهاد متخصص چیست؟</Text>
+      </View>
+      <Text style={[sharedStyles.text3, { textAlign: 'right' }]}>
+        با مشخص کردن دلیل خود به ما در خدمات رسانی بهتر کمک کنید.
+      </Text>
+    </View>
+  );
+}
+
+/** Turning a proposal down, with one reason. */
+export function Reasons({ route, navigation }: ScreenProps<'Reasons'>) {
+  const { suggestionId } = route.params;
+  const dispatch = useDispatch<AppDispatch>();
+  const token = useSelector((s: RootState) => s.token.token);
+  const begin = useRequestGuard();
+  const [refreshing, setRefreshing] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [reasons, setReasons] = useState<RejectReason[]>([]);
+
+  const fetchData = useCallback(async () => {
+    const isCurrent = begin();
+    try {
+      const res = await api.post<RejectReason[]>('reasons', { suggestionId }, authorised(token));
+      if (isCurrent() && isOk(res)) setReasons(Array.isArray(res.data) ? res.data : []);
+    } catch (err) {
+      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
+    } finally {
+      if (isCurrent()) setRefreshing(false);
+    }
+  }, [begin, suggestionId, token]);
+
+  const load = useCallback(() => {
+    setRefreshing(true);
+    void fetchData();
+  }, [fetchData]);
+
+  // Loads when the screen opens; nothing opens over it, so focus comes once.
+  useFocusEffect(load);
+
+  const reject = async () => {
+    if (sending.current || isDecisionRunning()) return;
+    sending.current = true;
+    const end = beginDecision();
+    setBusy(true);
+    const isCurrent = begin();
+    try {
+      const res = await api.post('suggestion/reject', { suggestionId, reasonId: chosen }, authorised(token));
+      if (!isCurrent()) return;
+      if (isOk(res)) {
+        void dispatch(fetchOrders(token));
+        showToastOrAlert(rejectedText);
+        navigation.goBack();
+      }
+    } catch (err) {
+      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
+    } finally {
+      sending.current = false;
+      end();
+      if (isCurrent()) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={sharedStyles.container}>
+      <FlatList
+        data={reasons.slice(OFFERED_FROM)}
+        keyExtractor={(r) => String(r.id)}
+        ListHeaderComponent={Header}
+        contentContainerStyle={{ paddingVertical: 10, gap: 10 }}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={load} />}
+        renderItem={({ item }) => {
+          const ticked = item.id === chosen;
+          return (
+            <View style={{ paddingHorizontal: '5%' }}>
+              <Pressable
+                testID={`reason-${item.id}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: ticked }}
+                onPress={() => setChosen(item.id)}
+                style={[sharedStyles.row, { minHeight: 50, gap: 10 }]}
+              >
+                <Checkbox
+                  value={ticked}
+                  onValueChange={() => setChosen(item.id)}
+                  color={themeColor0.bgColor(1)}
+                  style={{
+                    width: 25,
+                    height: 25,
+                    borderWidth: 1,
+                    borderColor: themeColor0.bgColor(1),
+                    backgroundColor: ticked ? themeColor0.bgColor(1) : themeColor5.bgColor(1),
+                  }}
+                />
+                <Text style={[sharedStyles.text10, { flex: 1, textAlign: 'right' }]}>{item.title}</Text>
+              </Pressable>
+              {Number(item.is_related_to_price) === 1 ? (
+                <Text style={[sharedStyles.text, { textAlign: 'right' }]}>{priceNote}</Text>
+              ) : null}
+            </View>
+          );
+        }}
+      />
+      <View style={[sharedStyles.shadow, { padding: '5%', backgroundColor: themeColor4.bgColor(1) }]}>
+        <Button title="ثبت" loading={busy} onPress={() => void reject()} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,241 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { ConfirmationModal } from '../../components/ConfirmationModal';
+import { PairButton } from '../../components/PairButton';
+import { storageFile } from '../../config/addresses';
+import { api, authorised } from '../../config/request';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { fetchReports } from '../../store/reportSlice';
+import type { Report, ReportStatus, TechnicianSummary } from '../../store/types';
+import {
+  themeColor0,
+  themeColor1,
+  themeColor3,
+  themeColor4,
+  themeColor5,
+  themeColor6,
+  themeColor7,
+} from '../../theme/colors';
+import { deviceWidth, sharedStyles } from '../../theme/styles';
+import { calculateDaysDifference, formatDate } from '../../utils/dates';
+import { isCreated, requestErrorMessage } from '../../utils/errors';
+import { showToastOrAlert } from '../../utils/toast';
+import { useRequestGuard } from '../../utils/useRequestGuard';
+
+type Props = { item: Report };
+
+/** The label and colour of a report's state; values the app does not know read as rejected. */
+export function reportStatusLook(status: ReportStatus | null | undefined): { label: string; color: string } {
+  switch (Number(status)) {
+    case 0:
+      return { label: 'در انتظار', color: themeColor1.bgColor(1) };
+    case 1:
+      return { label: 'تأیید شده', color: themeColor7.bgColor(1) };
+    case 2:
+      return { label: 'رد شده', color: themeColor6.bgColor(1) };
+    default:
+      return { label: 'رد شده', color: themeColor7.bgColor(1) };
+  }
+}
+
+/** Hours and minutes of a "14:30:00" time. */
+export const hoursAndMinutes = (time: unknown): string =>
+  typeof time === 'string' ? time.split(':').slice(0, 2).join(':') : '';
+
+/** "N روز تجربه", the finished orders from 10 on, and the rating with one decimal. */
+export function experienceLine(technician: Partial<TechnicianSummary>): string {
+  let line = `${calculateDaysDifference(technician.created_at)} روز تجربه`;
+  const finished = Number(technician.finished_orders_count);
+  if (Number.isFinite(finished) && finished >= 10) line += ` - (${finished} خدمت موفق)`;
+  const rate = Number(technician.average_rate ?? 0);
+  line += ` - ⭐ ${(Number.isFinite(rate) ? rate : 0).toFixed(1)}`;
+  return line;
+}
+
+const initial = (name: unknown) => (typeof name === 'string' ? (Array.from(name)[0] ?? '') : '');
+
+function TechnicianBlock({
+  technician,
+  onPress,
+}: {
+  technician: TechnicianSummary | null;
+  onPress: () => void;
+}) {
+  const person = technician ?? ({} as Partial<TechnicianSummary>);
+  return (
+    <Pressable
+      testID="report-technician"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[sharedStyles.row, styles.technician]}
+    >
+      <View>
+        <View style={styles.photo}>
+          {person.profile_photo_path ? (
+            <Image source={{ uri: storageFile(person.profile_photo_path) }} style={styles.photoImage} />
+          ) : (
+            <Text style={[sharedStyles.title, styles.initials]}>
+              {`${initial(person.fname)}${initial(person.lname)}`.toUpperCase()}
+            </Text>
+          )}
+        </View>
+        <View style={styles.dot} />
+      </View>
+      <View style={styles.flex}>
+        <Text style={sharedStyles.title10}>{`${person.fname ?? ''} ${person.lname ?? ''}`}</Text>
+        <Text style={sharedStyles.text3}>{experienceLine(person)}</Text>
+      </View>
+      <MaterialCommunityIcons
+        name="dots-vertical"
+        size={20}
+        color={themeColor3.bgColor(1)}
+        style={styles.dots}
+      />
+    </Pressable>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={sharedStyles.rowWrapper}>
+      <Text style={sharedStyles.text3}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function ReportItem({ item }: Props) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.token.token);
+  const begin = useRequestGuard();
+  const [loading, setLoading] = useState(false);
+  const [acceptModal, setAcceptModal] = useState(false);
+  const [rejectModal, setRejectModal] = useState(false);
+  // One decision at a time, even for taps that land before the spinner is drawn.
+  const busy = useRef(false);
+
+  const decide = async (path: 'user/acceptOrder' | 'user/cancelOrder') => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    const isCurrent = begin();
+    try {
+      const res = await api.post<{ message?: string }>(path, { id: item.id }, authorised(token));
+      if (!isCurrent() || !isCreated(res)) return;
+      void dispatch(fetchReports(token));
+      showToastOrAlert(res.data?.message);
+    } catch (err) {
+      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  const look = reportStatusLook(item.status);
+  const pending = Number(item.status) === 0;
+  const technicianId = item.technician_id;
+
+  return (
+    <View testID={`report-${item.id}`} style={styles.card}>
+      {technicianId !== null && technicianId !== undefined ? (
+        <TechnicianBlock
+          technician={item.technician}
+          onPress={() => navigation.navigate('Technician Profile', { technicianId })}
+        />
+      ) : null}
+      <View style={styles.rows}>
+        <View style={[sharedStyles.rowWrapper, styles.gap]}>
+          <Text style={[sharedStyles.title10, styles.title]}>{item.title}</Text>
+          <Text style={sharedStyles.text3}>{`شناسه سفارش: ${item.id}`}</Text>
+        </View>
+        <Row label="زمان مراجعه متخصص">
+          <Text style={sharedStyles.text10}>
+            {`${formatDate(item.date)} ساعت ${hoursAndMinutes(item.time)}`}
+          </Text>
+        </Row>
+        <Row label="وضعیت سفارش">
+          <Text testID={`report-status-${item.id}`} style={[sharedStyles.text, { color: look.color }]}>
+            {look.label}
+          </Text>
+        </Row>
+        <Text style={sharedStyles.text10}>{`توضیحات متخصص: ${item.des ?? ''}`}</Text>
+      </View>
+      {pending ? (
+        <PairButton
+          text1="قبول سفارش"
+          text2="عدم قبول سفارش"
+          color1={themeColor7.bgColor(0.15)}
+          borderColor1={themeColor7.bgColor(1)}
+          color2="transparent"
+          borderColor2={themeColor6.bgColor(1)}
+          loading1={loading}
+          loading2={loading}
+          onPress1={() => setAcceptModal(true)}
+          onPress2={() => setRejectModal(true)}
+        />
+      ) : null}
+      <ConfirmationModal
+        title="تأیید"
+        message="آیا از تأیید این گزارش اطمینان دارید؟"
+        action={() => void decide('user/acceptOrder')}
+        confirmationModal={acceptModal}
+        setConfirmationModal={setAcceptModal}
+      />
+      <ConfirmationModal
+        title="رد"
+        message="آیا از رد این گزارش اطمینان دارید؟"
+        action={() => void decide('user/cancelOrder')}
+        confirmationModal={rejectModal}
+        setConfirmationModal={setRejectModal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: deviceWidth * 0.9,
+    alignSelf: 'center',
+    padding: 14,
+    gap: 10,
+    borderRadius: 10,
+    backgroundColor: themeColor4.bgColor(1),
+    ...sharedStyles.shadow,
+  },
+  technician: { gap: 10, alignItems: 'center' },
+  photo: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: themeColor5.bgColor(1),
+    borderWidth: 1,
+    borderColor: themeColor0.bgColor(0.3),
+  },
+  photoImage: { width: 50, height: 50 },
+  initials: { textAlign: 'center' },
+  dot: {
+    position: 'absolute',
+    bottom: 2,
+    left: 3,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: themeColor4.bgColor(1),
+    backgroundColor: themeColor7.bgColor(1),
+  },
+  dots: { alignSelf: 'flex-start' },
+  flex: { flex: 1 },
+  rows: { gap: 8 },
+  gap: { gap: 8 },
+  title: { flex: 1, fontSize: 16 },
+});

@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { renderScreen, sessionState } from '../../../test/render';
+import { serverOrigin, useLocalServer } from '../../../test/server';
+import { openGateway } from '../../../utils/linkEvents';
+import { Invoice } from '../Invoice';
+
+// The platform's side of the hand-off: the browser and the links coming back.
+const mockLinks = new Set<(url: string) => void>();
+jest.mock('../../../utils/linkEvents', () => ({
+  subscribeToLinks: (listener: (url: string) => void) => {
+    mockLinks.add(listener);
+    return () => mockLinks.delete(listener);
+  },
+  returnUri: (path: string) => `zimokcustomer://${path}`,
+  openGateway: jest.fn(() => Promise.resolve()),
+}));
+const returnLink = (status: string) =>
+  act(() => mockLinks.forEach((l) => l(`zimokcustomer:///?status=${status}`)));
+
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+const foreground = () => act(() => appStateListeners.forEach((l) => l('active')));
+
+const control = useLocalServer();
+const ali = '09121234567';
+let token = '';
+
+const patchOrder = (id: number, fields: object) =>
+  axios.post(`${serverOrigin()}/__control/payment/order`, { id, ...fields });
+const detailReads = async () => (await control.requests()).filter((r) => r.path === '/api/order/detail');
+
+beforeEach(async () => {
+  token = await control.tokenFor(ali);
+  mockLinks.clear();
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
+  });
+  (openGateway as jest.Mock).mockClear().mockImplementation(() => Promise.resolve());
+});
+afterEach(() => jest.restoreAllMocks());
+
+function open(orderId: number, wallet = 250000) {
+  return renderScreen({
+    name: 'Invoice',
+    component: Invoice,
+    params: { orderId },
+    preloadedState: sessionState(token, { id: 1, wallet }),
+  });
+}
+
+test('amounts: technician price as base, extras and discount, struck-through total', async () => {
+  await patchOrder(106, {
+    status: 1,
+    technician_price: 150000,
+    zimok_price: 120000,
+    extra_price: 30000,
+    discount_price: 20000,
+  });
+  open(106);
+  expect(await screen.findByText('جزئیات سفارش - شناسه: 106')).toBeOnTheScreen();
+  expect(screen.getByText('120,000 تومان')).toBeOnTheScreen();
+  expect(screen.getByText('150,000 تومان')).toBeOnTheScreen();
+  expect(screen.getByText('30,000 تومان')).toBeOnTheScreen();
+  expect(screen.getByText('20,000 تومان')).toBeOnTheScreen();
+  expect(screen.getByTestId('undiscounted-amount')).toHaveTextContent('180,000 تومان');
+  expect(screen.getByText('160,000 تومان')).toBeOnTheScreen();
+  expect(screen.getByText('پرداخت نشده')).toBeOnTheScreen();
+  expect(screen.getByText('250,000 تومان')).toBeOnTheScreen();
+  expect(screen.getByText('پرداخت از کیف پول')).toBeOnTheScreen();
+});
+
+test('awaiting the technician: agreed rows and the grey bar instead of the pay buttons', async () => {
+  await patchOrder(103, { technician_price: 0, extra_price: 0 });
+  open(103);
+  expect(await screen.findByText('در انتظار ثبت مبلغ توسط متخصص')).toBeOnTheScreen();
+  expect(screen.getAllByText('توافقی')).toHaveLength(2);
+  expect(screen.queryByText('پرداخت از درگاه')).toBeNull();
+  expect(screen.queryByText('مبلغ تخفیف شما')).toBeNull();
+  expect(screen.queryByTestId('undiscounted-amount')).toBeNull();
+});
+
+test('a paid order: no discount or cash section, the bar says paid', async () => {
+  open(105);
+  expect(await screen.findAllByText('پرداخت شده')).toHaveLength(2);
+  expect(screen.queryByText('کد تخفیف')).toBeNull();
+  expect(screen.queryByText('پرداخت نقدی')).toBeNull();
+});
+
+test('the cash switch sends the declaration and follows the answer', async () => {
+  open(106);
+  const cashSwitch = await screen.findByTestId('cash-switch');
+  expect(cashSwitch).not.toBeChecked();
+  fireEvent.press(cashSwitch);
+  await waitFor(() => expect(screen.getByTestId('cash-switch')).toBeChecked());
+  const calls = (await control.requests()).filter((r) => r.path === '/api/payment/cash');
+  expect(calls.map((c) => c.body)).toEqual([{ orderId: 106 }]);
+});
+
+test('a discount field never edited sends null', async () => {
+  open(106);
+  fireEvent.press(await screen.findByLabelText('بررسی کد تخفیف'));
+  await waitFor(async () =>
+    expect((await control.requests()).find((r) => r.path === '/api/discount/check2')?.body).toEqual({
+      categoryId: 32,
+      discountCode: null,
+      orderId: 106,
+    }),
+  );
+});
+
+test('wallet payment: one request however often pay is tapped, then the order reads paid', async () => {
+  await axios.post(`${serverOrigin()}/__control/user`, { phone: ali, wallet: 2000000 });
+  open(106, 2000000);
+  const wallet = await screen.findByText('پرداخت از کیف پول');
+  await control.fault({ path: 'payment/wallet', delayMs: 300 });
+  fireEvent.press(wallet);
+  fireEvent.press(wallet);
+  fireEvent.press(screen.getByText('پرداخت از درگاه'));
+  expect(await screen.findByText('پرداخت با موفقیت انجام شد.')).toBeOnTheScreen();
+  expect((await control.requests()).filter((r) => r.path === '/api/payment/wallet')).toHaveLength(1);
+  expect(openGateway).not.toHaveBeenCalled();
+  expect(await screen.findAllByText('پرداخت شده')).toHaveLength(2);
+});
+
+test('gateway NOK: three reads spaced 400 and 1,000 ms after the previous one ended, then the failure toast', async () => {
+  open(106);
+  fireEvent.press(await screen.findByText('پرداخت از درگاه'));
+  expect(openGateway).toHaveBeenCalledWith(
+    `${serverOrigin()}/api/payment/gateway?linkingUri=${encodeURIComponent('zimokcustomer:///?')}&orderId=106&userId=1`,
+  );
+  const before = (await detailReads()).length;
+  await returnLink('NOK');
+  // The foreground event of the same return joins the run.
+  await foreground();
+  expect(await screen.findByText('پرداخت با خطا مواجه شد.', {}, { timeout: 4000 })).toBeOnTheScreen();
+  const reads = (await detailReads()).slice(before);
+  expect(reads).toHaveLength(3);
+  expect(reads[1].at - reads[0].at).toBeGreaterThanOrEqual(400);
+  expect(reads[2].at - reads[1].at).toBeGreaterThanOrEqual(1000);
+  // Usable again.
+  await waitFor(() => expect(screen.getByText('پرداخت از درگاه')).toBeEnabled());
+});
+
+test('gateway OK with the order paid: one read and the success toast', async () => {
+  open(106);
+  fireEvent.press(await screen.findByText('پرداخت از درگاه'));
+  await patchOrder(106, { payment_status: 1 });
+  const before = (await detailReads()).length;
+  await foreground();
+  await returnLink('OK');
+  expect(await screen.findByText('پرداخت با موفقیت انجام شد.')).toBeOnTheScreen();
+  await act(() => new Promise((r) => setTimeout(r, 600)));
+  expect((await detailReads()).length - before).toBe(1);
+});
+
+test('back from the browser without paying: one quiet run, and the buttons come back', async () => {
+  open(106);
+  fireEvent.press(await screen.findByText('پرداخت از درگاه'));
+  await foreground();
+  await act(() => new Promise((r) => setTimeout(r, 1800)));
+  expect(screen.queryByText('پرداخت با خطا مواجه شد.')).toBeNull();
+  expect(screen.queryByText('پرداخت با موفقیت انجام شد.')).toBeNull();
+  expect(screen.getByText('پرداخت از کیف پول')).toBeEnabled();
+});
+
+test('a browser that cannot open: the toast, and the page ready for another try', async () => {
+  (openGateway as jest.Mock).mockImplementation(() => Promise.reject(new Error('no browser')));
+  open(106);
+  fireEvent.press(await screen.findByText('پرداخت از درگاه'));
+  expect(await screen.findByText('خطا در اتصال به درگاه پرداخت')).toBeOnTheScreen();
+  expect(screen.getByText('پرداخت از درگاه')).toBeEnabled();
+  await foreground();
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(await detailReads()).toHaveLength(1);
+});
+
+test('a failed first read: the toast and the spinner stay', async () => {
+  await control.fault({ path: 'order/detail', status: 500, body: { message: 'خطای سرور' } });
+  open(106);
+  expect(await screen.findByText('خطای سرور')).toBeOnTheScreen();
+  expect(screen.getByTestId('loader')).toBeOnTheScreen();
+});

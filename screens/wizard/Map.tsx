@@ -1,0 +1,250 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as Location from 'expo-location';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
+import { useStore } from 'react-redux';
+
+import type { ScreenProps } from '../../app/routes';
+import { AppMap, type Region } from '../../components/AppMap';
+import { Button } from '../../components/Button';
+import { api, authorised } from '../../config/request';
+import { placesApiBase, placesApiKey } from '../../config/settings';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { fetchAddresses, setLatitude, setLongitude } from '../../store/addressSlice';
+import type { MessageAnswer } from '../../store/types';
+import { themeColor0, themeColor10, themeColor4 } from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
+import { isCreated, requestErrorMessage } from '../../utils/errors';
+import { showToastOrAlert } from '../../utils/toast';
+import { useRequestGuard } from '../../utils/useRequestGuard';
+import { MarkerIcon } from './MarkerIcon';
+
+const SPAN = 0.001;
+/** Where an address without a chosen point is placed. */
+export const DEFAULT_POINT = { latitude: 35.710907, longitude: 51.403974 };
+
+const around = (latitude: number, longitude: number): Region => ({
+  latitude,
+  longitude,
+  latitudeDelta: SPAN,
+  longitudeDelta: SPAN,
+});
+
+type PlaceDetails = { geometry?: { location?: { lat?: unknown; lng?: unknown } } } | null | undefined;
+
+export function Map({ navigation }: ScreenProps<'Map'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const token = useAppSelector((s) => s.token.token);
+  const city = useAppSelector((s) => s.user.data?.city ?? null);
+  const [loading, setLoading] = useState(false);
+  const [region, setRegion] = useState<Region | undefined>(undefined);
+  const sending = useRef(false);
+  const begin = useRequestGuard();
+
+  const cityLatitude = Number(city?.latitude);
+  const cityLongitude = Number(city?.longitude);
+  const hasCity = Number.isFinite(cityLatitude) && Number.isFinite(cityLongitude) && city !== null;
+  const [initialRegion] = useState<Region>(() =>
+    hasCity ? around(cityLatitude, cityLongitude) : around(DEFAULT_POINT.latitude, DEFAULT_POINT.longitude),
+  );
+
+  // A point stored for an earlier address is not where the pin stands now: only a point the map
+  // reports on this visit may be saved.
+  useEffect(() => {
+    dispatch(setLatitude(null));
+    dispatch(setLongitude(null));
+  }, [dispatch]);
+
+  const query = useMemo(
+    () => ({
+      key: placesApiKey,
+      language: 'fa',
+      location: hasCity ? `${city.latitude}, ${city.longitude}` : undefined,
+      components: 'country:ir',
+    }),
+    [hasCity, city?.latitude, city?.longitude],
+  );
+  const requestUrl = useMemo(() => ({ url: placesApiBase, useOnPlatform: 'all' as const }), []);
+
+  const onRest = (next: Region) => {
+    setRegion(undefined);
+    dispatch(setLatitude(next.latitude));
+    dispatch(setLongitude(next.longitude));
+  };
+
+  const onPlace = (details: PlaceDetails) => {
+    const lat = Number(details?.geometry?.location?.lat);
+    const lng = Number(details?.geometry?.location?.lng);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+      console.log('not found!');
+      return;
+    }
+    setRegion(around(lat, lng));
+  };
+
+  const getLocation = async () => {
+    const isCurrent = begin();
+    const { status } = await Location.requestForegroundPermissionsAsync().catch(() => ({ status: 'denied' }));
+    if (!isCurrent()) return;
+    if (status !== 'granted') {
+      showToastOrAlert('شما دسترسی زیموک به لوکیشن خود را بستهاید!');
+      return;
+    }
+    try {
+      const position = await Location.getCurrentPositionAsync({});
+      if (!isCurrent()) return;
+      setRegion(around(position.coords.latitude, position.coords.longitude));
+    } catch (err) {
+      if (!isCurrent()) return;
+      showToastOrAlert('برای دسترسی به موقعیت فعلی، باید لوکیشن خود را روشن کنید.');
+      console.log('Error while trying to get location: ', err instanceof Error ? err.message : String(err));
+    }
+  };
+
+  const submitAddress = async (point: { latitude: number; longitude: number }) => {
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    const isCurrent = begin();
+    const heldToken = token;
+    try {
+      // The server takes the whole slice, with the point as it stood when the button was pressed.
+      const body = { ...store.getState().address, ...point };
+      const res = await api.post<MessageAnswer>('address/create', body, authorised(heldToken));
+      if (isCreated(res) && store.getState().token.token === heldToken) {
+        if (isCurrent()) showToastOrAlert(res.data?.message);
+        void dispatch(fetchAddresses(heldToken));
+      }
+    } catch (err) {
+      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
+    } finally {
+      sending.current = false;
+      if (isCurrent()) {
+        setLoading(false);
+        navigation.goBack();
+      }
+    }
+  };
+
+  const confirm = () => {
+    const { latitude, longitude } = store.getState().address;
+    if (latitude === null || longitude === null || latitude === undefined || longitude === undefined) {
+      showToastOrAlert('لطفا مکان مورد نظر خود را به درستی روی نقشه پیدا کنید.');
+      return;
+    }
+    void submitAddress({ latitude, longitude });
+  };
+
+  const skipLocationSelection = () => {
+    if (sending.current) return;
+    dispatch(setLatitude(DEFAULT_POINT.latitude));
+    dispatch(setLongitude(DEFAULT_POINT.longitude));
+    void submitAddress(DEFAULT_POINT);
+  };
+
+  return (
+    <View style={sharedStyles.container}>
+      <AppMap
+        testID="address-map"
+        style={StyleSheet.absoluteFill}
+        initialRegion={initialRegion}
+        region={region}
+        onRegionChangeComplete={onRest}
+      />
+      <View pointerEvents="none" style={styles.pinBox}>
+        <MarkerIcon />
+      </View>
+      <View style={styles.search}>
+        <GooglePlacesAutocomplete
+          placeholder="جستجوی آدرس"
+          query={query}
+          requestUrl={requestUrl}
+          fetchDetails
+          debounce={400}
+          autoFillOnNotFound
+          enablePoweredByContainer={false}
+          keyboardShouldPersistTaps="handled"
+          onPress={(_data, details) => onPlace(details as PlaceDetails)}
+          onNotFound={() => console.log('not found!')}
+          onFail={() => console.log('failed!')}
+          textInputProps={{
+            testID: 'place-search',
+            accessibilityLabel: 'جستجوی آدرس',
+            placeholderTextColor: themeColor10.bgColor(1),
+          }}
+          styles={{
+            textInput: [sharedStyles.text10, styles.searchInput],
+            description: sharedStyles.text10,
+            row: styles.searchRow,
+            listView: styles.searchList,
+          }}
+        />
+      </View>
+      <View style={styles.bottom}>
+        <Pressable
+          testID="current-location"
+          accessibilityRole="button"
+          accessibilityLabel="موقعیت فعلی من"
+          onPress={() => void getLocation()}
+          style={[sharedStyles.shadow, styles.locate]}
+        >
+          <Ionicons name="locate" size={26} color={themeColor0.bgColor(1)} />
+        </Pressable>
+        <View style={styles.buttons}>
+          <View style={styles.half}>
+            <Button
+              testID="skip-location"
+              title="مایل به انتخاب نیستم"
+              loading={loading}
+              onPress={skipLocationSelection}
+              backgroundColor={themeColor4.bgColor(1)}
+              textColor={themeColor0.bgColor(1)}
+              style={styles.outlined}
+            />
+          </View>
+          <View style={styles.half}>
+            <Button testID="confirm-location" title="تأیید" loading={loading} onPress={confirm} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The pin's bottom centre is the map's centre.
+  pinBox: {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    width: 60,
+    height: 60,
+    marginLeft: -30,
+    marginTop: -60,
+  },
+  search: { position: 'absolute', top: 10, left: '5%', right: '5%', zIndex: 2 },
+  searchInput: {
+    height: 48,
+    borderRadius: 10,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    color: themeColor10.bgColor(1),
+  },
+  searchRow: { flexDirection: 'row-reverse', paddingVertical: 12 },
+  searchList: { borderRadius: 10, backgroundColor: themeColor4.bgColor(1) },
+  bottom: { position: 'absolute', left: '5%', right: '5%', bottom: 15, gap: 8 },
+  locate: {
+    alignSelf: 'flex-end',
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: themeColor4.bgColor(1),
+  },
+  buttons: { flexDirection: 'row-reverse', gap: 10 },
+  half: { flex: 1 },
+  outlined: { borderWidth: 1, borderColor: themeColor0.bgColor(1), elevation: 0, shadowOpacity: 0 },
+});

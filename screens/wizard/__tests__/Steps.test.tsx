@@ -1,0 +1,315 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { Placeholder } from '../../../app/Placeholder';
+import { renderScreen, sessionState } from '../../../test/render';
+import { useLocalServer } from '../../../test/server';
+import type { RootState } from '../../../store';
+import { fetchAddresses } from '../../../store/addressSlice';
+import { fetchSteps, initialStepState } from '../../../store/stepSlice';
+import type { Category, Step, StepField } from '../../../store/types';
+import { Steps } from '../Steps';
+
+const control = useLocalServer();
+
+const washingMachine: Category = {
+  id: 22,
+  title: 'تعمیر ماشین لباسشویی',
+  start_at: '08:00:00',
+  end_at: '20:00:00',
+  duration: 60,
+};
+
+const ali = '09121234567';
+const user = { id: 1, city_id: 1, city: { title: 'تهران', latitude: '35.6892', longitude: '51.3890' } };
+
+/** Home below, then "Steps" opened over it with the service's steps fetched from the server. */
+async function openWizard(options: { serviceId?: number; steps?: Step[]; state?: Partial<RootState> } = {}) {
+  const token = await control.tokenFor(ali);
+  const utils = renderScreen({
+    name: 'DrawerLayout',
+    component: Placeholder,
+    components: { Steps },
+    otherRoutes: ['Steps', 'Preview', 'Add New Address'],
+    preloadedState: {
+      ...sessionState(token, user),
+      category: { data: { ...washingMachine, id: options.serviceId ?? 22 } },
+      ...(options.steps ? { step: { ...initialStepState, data: options.steps } } : {}),
+      ...options.state,
+    },
+  });
+  await act(async () => {
+    await utils.store.dispatch(fetchAddresses(token));
+    if (!options.steps) await utils.store.dispatch(fetchSteps(options.serviceId ?? 22));
+  });
+  act(() => utils.navigationRef.navigate('Steps'));
+  await screen.findByTestId('steps');
+  return { ...utils, token };
+}
+
+const next = () => fireEvent.press(screen.getByTestId('next-step'));
+const currentRoute = (utils: Awaited<ReturnType<typeof openWizard>>) =>
+  utils.navigationRef.getCurrentRoute()?.name;
+
+const field = (id: number, type: string, extra: Partial<StepField> = {}): StepField => ({
+  id,
+  type,
+  title: `سوال ${id}`,
+  is_required: 0,
+  field_details: [],
+  ...extra,
+});
+
+describe('moving through the steps', () => {
+  test('Next refuses a missing required answer, then moves on; Back steps back; the last Next opens Preview', async () => {
+    const utils = await openWizard();
+    expect(screen.queryByTestId('previous-step')).toBeNull();
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
+
+    next();
+    expect(await screen.findByText('لطفا فیلدهای الزامی را تکمیل نمایید.')).toBeOnTheScreen();
+    expect(screen.getByText('ایراد دستگاه')).toBeOnTheScreen();
+
+    // An option without steps of its own still goes through the server.
+    fireEvent.press(screen.getByText('صدای غیر عادی'));
+    await waitFor(() => expect(screen.getByTestId('next-step')).not.toBeBusy());
+    next();
+    expect(await screen.findByText('تاریخ مراجعه')).toBeOnTheScreen();
+    expect(screen.getByTestId('progress-bar')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('previous-step'));
+    expect(screen.getByText('ایراد دستگاه')).toBeOnTheScreen();
+    next();
+
+    // Urgent: date and time disappear and no longer hold Next back.
+    fireEvent.press(screen.getByText('درخواست من را فوراً انجام دهید.'));
+    expect(screen.queryByText('تاریخ مراجعه')).toBeNull();
+    expect(screen.queryByText('ساعت مراجعه')).toBeNull();
+    next();
+    expect(await screen.findByText('جنسیت متخصص')).toBeOnTheScreen();
+
+    // Gender and address are required on the last step.
+    next();
+    expect(await screen.findByText('لطفا فیلدهای الزامی را تکمیل نمایید.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('gender-unspecified-plus'));
+    fireEvent.press(await screen.findByTestId('address-2'));
+    next();
+    expect(currentRoute(utils)).toBe('Preview');
+    expect(utils.store.getState().step).toMatchObject({ isUrgent: 1, unspecifiedCount: 1, addressId: 2 });
+  });
+
+  test('a single step leads straight to Preview and never shows the progress bar', async () => {
+    const utils = await openWizard({ steps: [[field(1, 'note')]] });
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
+    next();
+    expect(currentRoute(utils)).toBe('Preview');
+  });
+
+  test('steps that never arrive: Next spins, Back is absent, the header leaves and empties the wizard', async () => {
+    await control.fault({ path: 'steps', status: 500 });
+    const utils = await openWizard({ state: { address: { ...initialAddress(), title: 'پیش نویس' } } });
+    expect(screen.getByTestId('next-step')).toBeBusy();
+    expect(screen.queryByTestId('previous-step')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('steps-header-cancel'));
+    expect(currentRoute(utils)).toBe('DrawerLayout');
+    expect(utils.store.getState().category.data).toEqual({});
+    expect(utils.store.getState().address.title).toBe('');
+  });
+
+  test.each([['steps-header-back'], ['steps-header-cancel']])(
+    '%s goes back one route and empties the three slices',
+    async (testID) => {
+      const utils = await openWizard();
+      fireEvent.press(screen.getByText('صدای غیر عادی'));
+      fireEvent.press(screen.getByTestId(testID));
+      expect(currentRoute(utils)).toBe('DrawerLayout');
+      expect(utils.store.getState().step).toEqual(initialStepState);
+      expect(utils.store.getState().category.data).toEqual({});
+    },
+  );
+
+  test('the hardware back leaves from any step at once and empties the wizard', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler);
+      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    try {
+      const utils = await openWizard({ steps: [[field(1, 'note')], [field(2, 'note')], [field(3, 'note')]] });
+      next();
+      next();
+      // On the third step the first stage is done, the second not yet.
+      expect(screen.getByTestId('progress-stage-0').props.accessibilityState).toMatchObject({
+        checked: true,
+      });
+      expect(screen.getByTestId('progress-stage-1').props.accessibilityState).toMatchObject({
+        checked: false,
+      });
+      const onBack = listeners[listeners.length - 1];
+      let consumed: boolean | null | undefined;
+      act(() => {
+        consumed = onBack();
+      });
+      expect(consumed).toBe(true);
+      expect(currentRoute(utils)).toBe('DrawerLayout');
+      expect(utils.store.getState().step).toEqual(initialStepState);
+      // The handler went with the screen's focus.
+      expect(listeners).not.toContain(onBack);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+function initialAddress(): RootState['address'] {
+  return {
+    loading: false,
+    data: [],
+    error: '',
+    title: '',
+    address: '',
+    neighbourhood_id: null,
+    latitude: null,
+    longitude: null,
+  };
+}
+
+describe('conditional steps', () => {
+  test('Next waits for the answer; the chosen option inserts its steps and another option replaces them', async () => {
+    const utils = await openWizard();
+    await control.fault({ path: 'steps/conditional', delayMs: 600 });
+    fireEvent.press(screen.getByText('آبگیری نمیکند'));
+    expect(screen.getByTestId('next-step')).toBeBusy();
+    await waitFor(() => expect(screen.getByTestId('next-step')).not.toBeBusy());
+    next();
+    expect(await screen.findByText('قطعات مورد نیاز')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('previous-step'));
+    fireEvent.press(screen.getByText('آب را تخلیه نمیکند'));
+    await waitFor(() => expect(utils.store.getState().step.data[1][0].id).toBe(2221));
+    next();
+    expect(await screen.findByText('محل نصب دستگاه')).toBeOnTheScreen();
+    expect(screen.queryByText('قطعات مورد نیاز')).toBeNull();
+    expect(utils.store.getState().step.data.map((p) => p[0].id)).toEqual([2201, 2221, 2222, 2203, 2206]);
+  });
+
+  test('of two overlapping choices the one made last stands, even when its answer comes first', async () => {
+    const utils = await openWizard();
+    await control.fault({ path: 'steps/conditional', delayMs: 800 });
+    fireEvent.press(screen.getByText('آبگیری نمیکند'));
+    fireEvent.press(screen.getByText('آب را تخلیه نمیکند'));
+    await waitFor(() => expect(utils.store.getState().step.data[1]?.[0]?.id).toBe(2221));
+    // Next waits for both answers, then the late first answer has changed nothing.
+    await waitFor(() => expect(screen.getByTestId('next-step')).not.toBeBusy(), { timeout: 3000 });
+    expect(utils.store.getState().step.data.map((p) => p[0].id)).toEqual([2201, 2221, 2222, 2203, 2206]);
+  });
+
+  test('a failed conditional request shows nothing and keeps the option and the earlier steps', async () => {
+    const utils = await openWizard();
+    fireEvent.press(screen.getByText('آبگیری نمیکند'));
+    await waitFor(() => expect(utils.store.getState().step.data[1][0].id).toBe(2211));
+    await control.fault({ path: 'steps/conditional', status: 500 });
+    fireEvent.press(screen.getByText('آب را تخلیه نمیکند'));
+    await waitFor(() => expect(screen.getByTestId('next-step')).not.toBeBusy());
+    expect(utils.store.getState().step.data[1][0].id).toBe(2211);
+    expect(screen.getByTestId('option-card-22012').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.queryByText('یک خطای غیر منتظره رخ داد!')).toBeNull();
+  });
+
+  test('the request names the service, the field and the option, without a sign-in header', async () => {
+    await openWizard();
+    fireEvent.press(screen.getByText('آبگیری نمیکند'));
+    await waitFor(async () =>
+      expect((await control.requests()).some((r) => r.path === '/api/steps/conditional')).toBe(true),
+    );
+    const sent = (await control.requests()).find((r) => r.path === '/api/steps/conditional')!;
+    expect(sent.body).toEqual({ categoryId: 22, fieldId: 2201, fieldDetailId: 22011 });
+    expect(sent.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('the 4-hour lead time', () => {
+  // 10:30 in Tehran on 28 December 2026; only the clock is fixed, timers stay real.
+  const now = new Date(2026, 11, 28, 10, 30);
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now,
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'performance',
+        'hrtime',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const whenStep = (): Step[] => [
+    [field(1, 'urgent'), field(2, 'date', { is_required: 1 }), field(3, 'time', { is_required: 1 })],
+    [field(4, 'note')],
+  ];
+
+  test('a slot less than 4 hours ahead is cleared with the toast and holds Next back; a later one passes', async () => {
+    const utils = await openWizard({ steps: whenStep() });
+    fireEvent.press(screen.getByTestId('day-2026-12-28'));
+    // 14:00 is 3.5 hours ahead: grey, and cleared when pressed.
+    expect(screen.getByTestId('slot-14:00').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('slot-14:00'));
+    expect(
+      await screen.findByText('ساعت انتخابی به تاریخ امروز باید برای حداقل 4 ساعت آینده باشد.'),
+    ).toBeOnTheScreen();
+    expect(utils.store.getState().step.time).toBeNull();
+    expect(utils.store.getState().step.data[0][2].value).toBe(0);
+    next();
+    expect(await screen.findByText('لطفا فیلدهای الزامی را تکمیل نمایید.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('slot-15:00'));
+    expect(utils.store.getState().step.time).toBe('15:00');
+    next();
+    expect(await screen.findByTestId('field-4')).toBeOnTheScreen();
+  });
+
+  test('a slot chosen before the day stays until a day is chosen, then the rule applies', async () => {
+    const utils = await openWizard({ steps: whenStep() });
+    expect(screen.getByTestId('slot-20:00').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('slot-12:00'));
+    expect(utils.store.getState().step.time).toBe('12:00');
+    fireEvent.press(screen.getByTestId('day-2026-12-29'));
+    expect(utils.store.getState().step.time).toBe('12:00');
+    fireEvent.press(screen.getByTestId('day-2026-12-28'));
+    await waitFor(() => expect(utils.store.getState().step.time).toBeNull());
+  });
+
+  test('urgency hides date and time on every step and they never hold Next back; unticking brings them back empty', async () => {
+    const steps: Step[] = [...whenStep(), [field(5, 'date', { is_required: 1 }), field(6, 'note')]];
+    const utils = await openWizard({ steps });
+    fireEvent.press(screen.getByTestId('urgent-checkbox'));
+    expect(screen.queryByTestId('field-2')).toBeNull();
+    next();
+    next();
+    // The date on the third step, still required by its own flag, is hidden and lets Next pass.
+    expect(screen.queryByTestId('field-5')).toBeNull();
+    next();
+    expect(currentRoute(utils)).toBe('Preview');
+
+    act(() => utils.navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('previous-step'));
+    fireEvent.press(screen.getByTestId('previous-step'));
+    fireEvent.press(screen.getByTestId('urgent-checkbox'));
+    expect(screen.getByTestId('field-2')).toBeOnTheScreen();
+    expect(utils.store.getState().step.data[0][1]).toMatchObject({ is_required: 1, value: null });
+    next();
+    expect(await screen.findByText('لطفا فیلدهای الزامی را تکمیل نمایید.')).toBeOnTheScreen();
+  });
+});

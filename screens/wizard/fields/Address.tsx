@@ -1,0 +1,158 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NavigationProp } from '@react-navigation/native';
+import { Checkbox } from 'expo-checkbox';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+
+import type { RootStackParamList } from '../../../app/routes';
+import { ConfirmationModal } from '../../../components/ConfirmationModal';
+import { api, authorised } from '../../../config/request';
+import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../../../store';
+import { fetchAddresses } from '../../../store/addressSlice';
+import { sameId } from '../../../store/ids';
+import { setAddressId, setGeneralData, stepOfField } from '../../../store/stepSlice';
+import type { SavedAddress } from '../../../store/types';
+import { themeColor0, themeColor4, themeColor5, themeColor6 } from '../../../theme/colors';
+import { deviceWidth, sharedStyles } from '../../../theme/styles';
+import { isOk, requestErrorMessage } from '../../../utils/errors';
+import { showToastOrAlert } from '../../../utils/toast';
+import { textOf } from './FieldHeading';
+import type { FieldProps } from './types';
+
+type Props = FieldProps & { navigation: NavigationProp<RootStackParamList> };
+
+/** The pull on the wizard's page reloads the saved addresses while an address field shows. */
+export function reloadAddresses(dispatch: AppDispatch, token: string | null): void {
+  void dispatch(fetchAddresses(token));
+}
+
+/** Which saved address the job is at; a new one is added on its own screen. */
+export function Address({ data, step, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { t } = useTranslation();
+  const addresses = useAppSelector((s) => s.address.data);
+  const chosenId = useAppSelector((s) => s.step.addressId);
+  const [pendingId, setPendingId] = useState<number | null>(null);
+  const [confirming, setConfirming] = useState(false);
+
+  const choose = (a: SavedAddress) => {
+    dispatch(setAddressId(a.id));
+    dispatch(setGeneralData({ fieldId: data.id, value: 1, step }));
+  };
+
+  const deleteAddress = async (addressId: number | null) => {
+    const token = store.getState().token.token;
+    try {
+      const res = await api.post('address/delete', { addressId }, authorised(token));
+      // An answer for a sign-in that has ended changes nothing.
+      if (store.getState().token.token !== token || !isOk(res)) return;
+      void dispatch(fetchAddresses(token));
+      dispatch(setAddressId(null));
+      // Steps may have been inserted before this one while the deletion ran.
+      const at = stepOfField(store.getState().step.data, step, data.id);
+      if (at >= 0) dispatch(setGeneralData({ fieldId: data.id, value: 0, step: at }));
+    } catch (err) {
+      if (store.getState().token.token === token) showToastOrAlert(requestErrorMessage(err));
+    }
+  };
+
+  return (
+    <View style={[sharedStyles.seperator1, { paddingHorizontal: 0 }]}>
+      <Pressable
+        testID="add-address"
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('Add New Address')}
+        style={[sharedStyles.row, { gap: 8, paddingHorizontal: '5%' }]}
+      >
+        <Ionicons name="add" size={24} color={themeColor0.bgColor(1)} />
+        <Text style={sharedStyles.title}>افزودن آدرس جدید</Text>
+      </Pressable>
+      <View style={{ gap: 15 }}>
+        {(Array.isArray(addresses) ? addresses : []).map((a) => {
+          const chosen = chosenId !== null && sameId(a.id, chosenId);
+          const tint = chosen ? sharedStyles.text : sharedStyles.text3;
+          return (
+            <Pressable
+              key={a.id}
+              testID={`address-${a.id}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              onPress={() => choose(a)}
+              style={[
+                sharedStyles.row,
+                {
+                  width: deviceWidth * 0.9,
+                  alignSelf: 'center',
+                  gap: 10,
+                  borderRadius: 10,
+                  paddingHorizontal: '5%',
+                  paddingVertical: 15,
+                  backgroundColor: themeColor4.bgColor(1),
+                },
+                chosen
+                  ? [
+                      sharedStyles.noShadow,
+                      {
+                        borderWidth: 1,
+                        borderColor: themeColor0.bgColor(1),
+                        backgroundColor: themeColor0.bgColor(0.1),
+                      },
+                    ]
+                  : sharedStyles.shadow,
+              ]}
+            >
+              <Checkbox
+                value={chosen}
+                onValueChange={() => choose(a)}
+                color={themeColor0.bgColor(1)}
+                style={{
+                  width: 25,
+                  height: 25,
+                  borderColor: themeColor0.bgColor(1),
+                  backgroundColor: chosen ? themeColor0.bgColor(1) : themeColor5.bgColor(1),
+                }}
+              />
+              <View style={{ flex: 1, gap: 4 }}>
+                <Text style={[tint, { fontSize: 14 }]}>{t(textOf(a.title))}</Text>
+                <Text style={[chosen ? sharedStyles.text : sharedStyles.text10, { fontSize: 14 }]}>
+                  {textOf(a.address)}
+                </Text>
+              </View>
+              <Pressable
+                testID={`address-delete-${a.id}`}
+                accessibilityRole="button"
+                accessibilityLabel="حذف آدرس"
+                onPress={() => {
+                  setPendingId(a.id);
+                  setConfirming(true);
+                }}
+                style={[
+                  sharedStyles.center,
+                  {
+                    padding: 10,
+                    borderRadius: 100,
+                    borderWidth: 1,
+                    borderColor: themeColor6.bgColor(1),
+                    backgroundColor: themeColor5.bgColor(1),
+                  },
+                ]}
+              >
+                <Ionicons name="trash" size={20} color={themeColor6.bgColor(1)} />
+              </Pressable>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ConfirmationModal
+        title="حذف آدرس"
+        message="آیا از حذف این آدرس اطمینان دارید؟"
+        action={() => void deleteAddress(pendingId)}
+        confirmationModal={confirming}
+        setConfirmationModal={setConfirming}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,58 @@
+// The web build: the gateway opens in a new tab, and its return page (same origin, under
+// RETURN_PATH) hands the return link back with postMessage to this window, or over a broadcast
+// channel when the tab lost its opener. The app's own address never changes under it.
+
+/** Where the server serves the page that hands a return link back to the app. */
+export const RETURN_PATH = '/app-return/';
+/** The message the return page posts: { type: LINK_MESSAGE, url }. */
+export const LINK_MESSAGE = 'app-link';
+const CHANNEL = 'app-links';
+
+type LinkMessage = { type: typeof LINK_MESSAGE; url: string };
+
+function isLinkMessage(data: unknown): data is LinkMessage {
+  if (typeof data !== 'object' || data === null) return false;
+  const record = data as Record<string, unknown>;
+  return record.type === LINK_MESSAGE && typeof record.url === 'string' && record.url !== '';
+}
+
+/** Calls back with every link that reaches the app from now on; returns the unsubscribe. */
+export function subscribeToLinks(listener: (url: string) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const onMessage = (event: MessageEvent) => {
+    // Only our own return page may hand the app a link.
+    if (event.origin !== window.location.origin || !isLinkMessage(event.data)) return;
+    listener(event.data.url);
+  };
+  window.addEventListener('message', onMessage);
+  const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL) : null;
+  const onBroadcast = (event: MessageEvent) => {
+    if (isLinkMessage(event.data)) listener(event.data.url);
+  };
+  channel?.addEventListener('message', onBroadcast);
+  return () => {
+    window.removeEventListener('message', onMessage);
+    channel?.removeEventListener('message', onBroadcast);
+    channel?.close();
+  };
+}
+
+/** The app's own address for a return from the browser (gateway), e.g. returnUri('wallet'). */
+export function returnUri(path: string): string {
+  const origin = typeof window === 'undefined' ? '' : window.location.origin;
+  return `${origin}${RETURN_PATH}${path.replace(/^\/+/, '')}`;
+}
+
+/** Opens a gateway/pay page: phone: system browser; web: a new tab. */
+export async function openGateway(url: string): Promise<void> {
+  if (!/^https?:\/\//i.test(url)) throw new Error('only web pages open as a payment page');
+  // The return page needs its opener to post back, so the tab keeps it.
+  const tab = typeof window === 'undefined' ? null : window.open(url, '_blank');
+  if (!tab) throw new Error('the payment page could not be opened');
+  return Promise.resolve();
+}
+
+/** The link that started the app: on the web, the page's own address. */
+export async function launchLink(): Promise<string | null> {
+  return Promise.resolve(typeof window === 'undefined' ? null : window.location.href);
+}
