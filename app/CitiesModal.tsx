@@ -5,6 +5,7 @@ import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 import { authorised, api } from '../config/request';
 import { useAppDispatch, useAppSelector } from '../store';
+import type { City } from '../store/types';
 import { fetchUser } from '../store/userSlice';
 import { themeColor0, themeColor3, themeColor5 } from '../theme/colors';
 import { deviceHeight, sharedStyles } from '../theme/styles';
@@ -12,8 +13,6 @@ import { TransparentButton } from '../components/TransparentButton';
 import { isCreated, requestErrorMessage } from '../utils/errors';
 import { showToastOrAlert } from '../utils/toast';
 import type { ScreenProps } from './routes';
-
-type City = { id: number; title: string };
 
 // Arabic keyboards type ي and ك where Persian titles use ی and ک; neither spacing nor
 // diacritics should decide a match.

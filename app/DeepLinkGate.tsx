@@ -98,7 +98,7 @@ export function DeepLinkGate({ navigationRef, navReady }: Props) {
       setCurrentRoute((previous) => {
         if (!route) return null;
         if (previous && previous.key === route.key && previous.params === route.params) return previous;
-        return { key: route.key, name: route.name, params: route.params as object | undefined };
+        return { key: route.key, name: route.name, params: route.params };
       });
     };
     update();

@@ -15,6 +15,7 @@ import { TransparentButton } from '../components/TransparentButton';
 import { webPage } from '../config/addresses';
 import { api } from '../config/request';
 import { useAppDispatch } from '../store';
+import type { SignInAnswer } from '../store/types';
 import { themeColor10, themeColor3, themeColor4, themeColor7 } from '../theme/colors';
 import { deviceHeight, sharedStyles } from '../theme/styles';
 import { handleError1 } from '../utils/errors';
@@ -34,9 +35,11 @@ type Props = {
   setLoginModal: (visible: boolean) => void;
 };
 
-type SignInAnswer = { success?: unknown; error?: unknown; token?: unknown };
+// Read loosely: the fields of the sign-in answer, whatever types they arrive with.
+type LooseSignInAnswer = { [K in keyof SignInAnswer]?: unknown };
 
-const answerOf = (data: unknown): SignInAnswer => (typeof data === 'object' && data !== null ? data : {});
+const answerOf = (data: unknown): LooseSignInAnswer =>
+  typeof data === 'object' && data !== null ? data : {};
 
 const codeAutoComplete = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
 

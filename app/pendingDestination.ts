@@ -73,7 +73,8 @@ export function fetchShortLink(token: string) {
   if (/^\.{1,2}$/.test(token)) return Promise.reject(new Error('not a short-link token'));
   return axios.get<string>(shortLinkAddress(token), {
     responseType: 'text',
-    transformResponse: (body: unknown) => (typeof body === 'string' ? body : String(body ?? '')),
+    // Kept as text: the caller tells JSON from anything else.
+    transformResponse: (body: unknown) => (typeof body === 'string' ? body : ''),
     validateStatus: () => true,
   });
 }

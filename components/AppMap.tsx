@@ -6,9 +6,7 @@ import type { AppMapProps } from './AppMap.types';
 
 // The native marker takes one picture, never a list of sizes.
 function markerImage(image: ImageSourcePropType | undefined): ImageURISource | number | undefined {
-  return Array.isArray(image)
-    ? (image[0] as ImageURISource | undefined)
-    : (image as ImageURISource | number | undefined);
+  return Array.isArray(image) ? image[0] : image;
 }
 
 export type { AppMapMarker, AppMapProps, LatLng, Region } from './AppMap.types';

@@ -191,7 +191,7 @@ export function AppMap({
         onStartShouldSetResponder={() => scrollEnabled}
         onMoveShouldSetResponder={() => scrollEnabled}
         onResponderGrant={(e) => {
-          start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+          start.current = scrollEnabled ? { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY } : null;
         }}
         onResponderMove={(e) => setDrag(offsetFrom(e))}
         onResponderRelease={release}

@@ -1,21 +1,26 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, passLanding, test } from './fixtures';
+import { expect, passLanding, test } from './fixtures';
 
 // The main road: a signed-in customer with a city orders an air-conditioner repair from Home and
 // finds it under the pending orders, with a new address placed on the map on the way.
 
 const ali = '09121234567';
 
-/** Tomorrow in Tehran (UTC+3:30 all year), as the wizard's date grid names its days. */
-function tehranTomorrow(): string {
-  const d = new Date(Date.now() + 3.5 * 3600 * 1000 + 24 * 3600 * 1000);
-  return d.toISOString().slice(0, 10);
-}
+// The browser's clock is fixed at nine in the morning in Tehran, so the four-hour rule can be met.
+const NOW = new Date('2027-01-10T09:00:00+03:30');
+const TODAY = '2027-01-10';
+
+/** A tiny PNG, as the file chooser hands it over. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function signedIn(page: Page, token: string) {
   await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
-  await openApp(page);
+  await page.clock.install({ time: NOW });
+  await page.goto('/');
   await passLanding(page);
 }
 
@@ -82,10 +87,12 @@ test('a customer orders a repair from Home and finds it pending', async ({
   await page.getByTestId('checkbox-11032').click();
   await next(page).click();
 
-  // Step 3: tomorrow at ten.
-  const day = tehranTomorrow();
+  // Step 3: today; ten o'clock is less than four hours away, two in the afternoon is not.
+  const day = TODAY;
   await page.getByTestId(`day-${day}`).click();
   await page.getByTestId('slot-10:00').click();
+  await expect(toast(page)).toHaveText('ساعت انتخابی به تاریخ امروز باید برای حداقل 4 ساعت آینده باشد.');
+  await page.getByTestId('slot-14:00').click();
   await next(page).click();
 
   // Step 4: one technician of either gender, a new address, a note.
@@ -107,6 +114,10 @@ test('a customer orders a repair from Home and finds it pending', async ({
   const newAddress = addresses.find((a) => a.title === 'باشگاه')!;
   await page.getByTestId(`address-${newAddress.id}`).click();
   await page.getByTestId('note-1110').fill('دستگاه صدای زیادی میدهد.');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('file-1111').click();
+  await (await chooser).setFiles({ name: 'cooler.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByTestId('file-picture')).toBeVisible();
   await next(page).click();
 
   // The summary: 450,000 for the split unit plus 600,000 for the gas, for one technician.
@@ -117,6 +128,8 @@ test('a customer orders a repair from Home and finds it pending', async ({
   );
   await expect(page.getByText('اسپلیت دیواری')).toBeVisible();
   await expect(page.getByText('شارژ گاز')).toBeVisible();
+  await expect(page.getByText('1405/10/20 ساعت 14:00')).toBeVisible();
+  await expect(page.getByTestId('preview-picture')).toBeVisible();
 
   // An expired code is refused; a good one shows its percent.
   await page.getByTestId('discount-code').fill('NOROOZ1402');
@@ -165,13 +178,13 @@ test('a customer orders a repair from Home and finds it pending', async ({
     addressId: newAddress.id,
     isUrgent: 0,
     date: day,
-    time: '10:00',
+    time: '14:00',
     des: 'دستگاه صدای زیادی میدهد.',
     femaleCount: 0,
     maleCount: 0,
     unspecifiedCount: 1,
-    imagePath: '',
   });
+  expect(body.imagePath).toMatch(/^orders\/[0-9a-f]+\.png$/);
   const options = (body.steps as { field_details?: { id: number; value: unknown }[] }[][])
     .flat()
     .flatMap((f) => f.field_details ?? []);

@@ -1,7 +1,9 @@
 import type { State } from './seed';
+import type { Order, OrderTechnician, Report, SavedAddress, TechnicianSummary, User } from '../store/types';
 import type { AddressRecord, OrderRecord, ReportRecord, Technician, UserRecord } from './types';
 
-// Shapes of the records as the answers carry them.
+// Shapes of the records as the answers carry them, checked against the app's own records so that
+// a field the app reads can't drift between the two.
 
 export function userView(state: State, u: UserRecord) {
   const city = state.cities.find((c) => c.id === u.city_id) ?? null;
@@ -21,8 +23,7 @@ export function userView(state: State, u: UserRecord) {
     city_id: city ? u.city_id : null,
     city: city ? { ...city } : null,
     has_access: u.has_access,
-    created_at: u.created_at,
-  };
+  } satisfies User;
 }
 
 export function technicianSummary(t: Technician) {
@@ -34,7 +35,7 @@ export function technicianSummary(t: Technician) {
     created_at: t.created_at,
     finished_orders_count: t.finished_orders_count,
     average_rate: t.average_rate,
-  };
+  } satisfies TechnicianSummary;
 }
 
 export function orderView(state: State, o: OrderRecord) {
@@ -52,10 +53,15 @@ export function orderView(state: State, o: OrderRecord) {
     arrived_at: o.arrived_at,
     started_at: o.started_at,
     category_id: o.category_id,
-    category: category ? structuredClone(category) : null,
+    // Every seeded order names a service of the catalogue.
+    category: structuredClone(category ?? { id: o.category_id, title: '' }),
     technician_id: technician ? o.technician_id : null,
     technician: technician
-      ? { ...technicianSummary(technician), whatsapp: technician.whatsapp, phone: technician.phone }
+      ? ({
+          ...technicianSummary(technician),
+          whatsapp: technician.whatsapp,
+          phone: technician.phone,
+        } satisfies OrderTechnician)
       : null,
     unread: o.unread,
     technician_price: o.technician_price,
@@ -64,7 +70,7 @@ export function orderView(state: State, o: OrderRecord) {
     discount_price: o.discount_price,
     payment_status: o.payment_status,
     created_at: o.created_at,
-  };
+  } satisfies Order;
 }
 
 export function addressView(state: State, a: AddressRecord) {
@@ -83,7 +89,7 @@ export function addressView(state: State, a: AddressRecord) {
           region: { id: n.region.id, title: n.region.title, city: { ...n.region.city } },
         }
       : null,
-  };
+  } satisfies SavedAddress;
 }
 
 export function reportView(state: State, r: ReportRecord) {
@@ -97,5 +103,5 @@ export function reportView(state: State, r: ReportRecord) {
     status: r.status,
     technician_id: r.technician_id,
     technician: technician ? technicianSummary(technician) : null,
-  };
+  } satisfies Report;
 }

@@ -16,6 +16,12 @@ export type CityRef = {
   longitude: Numeric;
 };
 
+/** The answer of POST `auth/send` and `auth/verify`: a success or an error mark, and the token. */
+export type SignInAnswer = { success?: 'success'; error?: 'error'; token?: string };
+
+/** A city of the city choice: an element of the body of GET `getCities`. */
+export type City = CityRef & { id: number };
+
 /** The signed-in customer: the body of GET `user`. */
 export type User = {
   id: number;
@@ -125,6 +131,8 @@ export type Order = {
   extra_price: number;
   discount_price: number;
   payment_status: PaymentStatus;
+  /** When the order was placed. */
+  created_at?: string;
 };
 
 export type NeighbourhoodRef = {
@@ -140,6 +148,8 @@ export type SavedAddress = {
   address: string;
   latitude: Numeric;
   longitude: Numeric;
+  /** The neighbourhood's id, beside the record itself. */
+  neighbourhood_id?: number;
   neighbourhood: NeighbourhoodRef | null;
 };
 

@@ -189,7 +189,10 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
           onChangeText={changeText}
           placeholder="جستجو در متخصصین"
           placeholderTextColor={themeColor3.bgColor(1)}
-          style={[sharedStyles.text10, { flex: 1, height: 48, textAlign: 'right' }]}
+          style={[
+            sharedStyles.text10,
+            { ...noOutline, flex: 1, minWidth: 0, height: 48, textAlign: 'right' },
+          ]}
         />
       </View>
       <FlatList
@@ -208,3 +211,6 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
     </View>
   );
 }
+
+// The browser draws a focus ring around a text box; the pill is the box here.
+const noOutline = { outlineStyle: 'solid', outlineWidth: 0 } as const;

@@ -150,7 +150,10 @@ export function SearchBar({ navigation, searchFor, setSearchFor }: Props) {
             onChangeText={setSearchFor}
             placeholder="جستجوی سرویس"
             placeholderTextColor={themeColor3.bgColor(1)}
-            style={[sharedStyles.text10, { flex: 1, textAlign: 'right', paddingHorizontal: 6, height: 44 }]}
+            style={[
+              sharedStyles.text10,
+              { ...noOutline, flex: 1, minWidth: 0, textAlign: 'right', paddingHorizontal: 6, height: 44 },
+            ]}
           />
           <Ionicons name="search" size={18} color={themeColor3.bgColor(1)} />
         </View>
@@ -211,3 +214,6 @@ const circleButton = {
   justifyContent: 'center' as const,
   alignItems: 'center' as const,
 };
+
+// The browser draws a focus ring around a text box; the pill is the box here.
+const noOutline = { outlineStyle: 'solid', outlineWidth: 0 } as const;

@@ -424,7 +424,10 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
                   onChangeText={setDiscountCode}
                   placeholder="کد تخفیف خود را وارد کنید."
                   placeholderTextColor={themeColor3.bgColor(1)}
-                  style={[sharedStyles.text10, { flex: 1, height: 50, textAlign: 'right' }]}
+                  style={[
+                    sharedStyles.text10,
+                    { flex: 1, height: 50, textAlign: 'right', writingDirection: 'rtl' },
+                  ]}
                 />
               </View>
               <Pressable

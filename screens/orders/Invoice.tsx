@@ -76,7 +76,8 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
   const [discountCode, setDiscountCode] = useState<string | null>(null);
 
   // Flags that must hold between two taps of one frame, before any redraw.
-  const paymentRunning = useRef(false);
+  const walletRunning = useRef(false);
+  const gatewayPending = useRef(false);
   const cashRunning = useRef(false);
   const awaitingReturn = useRef(false);
   const lastReturnStatus = useRef<string | null>(null);
@@ -132,7 +133,7 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
   }, [dispatch, token]);
 
   const endPayment = useCallback(() => {
-    paymentRunning.current = false;
+    gatewayPending.current = false;
     awaitingReturn.current = false;
     setGatewayBusy(false);
     setConfirming(false);
@@ -162,7 +163,6 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
   }, [readOrder, refreshSlices, endPayment]);
 
   const confirmGatewayPayment = useCallback((status: OrderReturnStatus | null) => {
-    paymentRunning.current = true;
     setConfirming(true);
     void runner.current?.confirm(status);
   }, []);
@@ -184,8 +184,15 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
     };
   }, [confirmGatewayPayment]);
 
+  // No second payment while one of this order is on its way, whichever kind it is.
+  const isPaymentBusy = () =>
+    walletRunning.current ||
+    gatewayPending.current ||
+    cashRunning.current ||
+    (runner.current?.isRunning() ?? false);
+
   async function cashPayment() {
-    if (cashRunning.current || paymentRunning.current || !order || isFullyPaid(order.payment_status)) return;
+    if (isPaymentBusy() || !order || isFullyPaid(order.payment_status)) return;
     cashRunning.current = true;
     setCashBusy(true);
     const isCurrent = begin();
@@ -206,8 +213,8 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
   }
 
   async function walletPayment() {
-    if (paymentRunning.current || cashRunning.current) return;
-    paymentRunning.current = true;
+    if (isPaymentBusy()) return;
+    walletRunning.current = true;
     setWalletBusy(true);
     const isCurrent = begin();
     try {
@@ -221,14 +228,14 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
     } catch (err) {
       if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
     } finally {
-      paymentRunning.current = false;
+      walletRunning.current = false;
       if (isCurrent()) setWalletBusy(false);
     }
   }
 
   function gatewayPayment() {
-    if (paymentRunning.current || cashRunning.current) return;
-    paymentRunning.current = true;
+    if (isPaymentBusy()) return;
+    gatewayPending.current = true;
     awaitingReturn.current = true;
     lastReturnStatus.current = null;
     setGatewayBusy(true);
@@ -239,11 +246,8 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
     openGateway(address).catch(() => {
       showToastOrAlert('خطا در اتصال به درگاه پرداخت');
       awaitingReturn.current = false;
-      // A return that is already being confirmed keeps the buttons off until it ends.
-      if (!runner.current?.isRunning()) {
-        paymentRunning.current = false;
-        setGatewayBusy(false);
-      }
+      gatewayPending.current = false;
+      setGatewayBusy(false);
     });
   }
 

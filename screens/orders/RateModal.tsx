@@ -139,6 +139,7 @@ export function RateModal({ rateModal, setRateModal, orderId, data, onSubmitted 
                 height: 150,
                 padding: 10,
                 textAlign: 'right',
+                writingDirection: 'rtl',
                 backgroundColor: themeColor3.bgColor(0.1),
               },
             ]}

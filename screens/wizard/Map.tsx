@@ -57,14 +57,16 @@ export function Map({ navigation }: ScreenProps<'Map'>) {
     dispatch(setLongitude(null));
   }, [dispatch]);
 
+  // Suggestions near the customer's city come first.
+  const near = hasCity ? `${city.latitude}, ${city.longitude}` : null;
   const query = useMemo(
     () => ({
       key: placesApiKey,
       language: 'fa',
-      location: hasCity ? `${city.latitude}, ${city.longitude}` : undefined,
+      ...(near ? { location: near } : {}),
       components: 'country:ir',
     }),
-    [hasCity, city?.latitude, city?.longitude],
+    [near],
   );
   const requestUrl = useMemo(() => ({ url: placesApiBase, useOnPlatform: 'all' as const }), []);
 
@@ -166,7 +168,7 @@ export function Map({ navigation }: ScreenProps<'Map'>) {
           autoFillOnNotFound
           enablePoweredByContainer={false}
           keyboardShouldPersistTaps="handled"
-          onPress={(_data, details) => onPlace(details as PlaceDetails)}
+          onPress={(_data, details) => onPlace(details)}
           onNotFound={() => console.log('not found!')}
           onFail={() => console.log('failed!')}
           textInputProps={{

@@ -1,4 +1,10 @@
-import type { Banner, Category as CategoryView, ServiceGroup, TechnicianSummary } from '../../store/types';
+import type {
+  Banner,
+  Category as CategoryView,
+  City,
+  ServiceGroup,
+  TechnicianSummary,
+} from '../../store/types';
 import { bodyOf, requireId } from '../body';
 import { invalid } from '../errors';
 import {
@@ -31,7 +37,7 @@ function searchText(body: Record<string, unknown>): string {
 const fold = (text: string): string => text.replace(/ي/g, 'ی').replace(/ك/g, 'ک').toLowerCase();
 
 export const catalogueRoutes: RouteModule = (api, ctx) => {
-  api.get('/getCities', async () => ctx.state.cities.map((c) => ({ ...c })));
+  api.get('/getCities', async () => ctx.state.cities.map((c) => ({ ...c }) satisfies City));
 
   api.post('/steps', async (req) => {
     const categoryId = requireId(

@@ -1,7 +1,9 @@
 import { bodyOf, requireId } from '../body';
 import { invalid } from '../errors';
 import { requireUser, revokeTokens } from '../session';
+import { gemActions } from '../seed/club';
 import { userView } from '../views';
+import { moveGems } from './club';
 import type { RouteModule } from './types';
 
 const sharingReward = 10;
@@ -19,7 +21,8 @@ export const userRoutes: RouteModule = (api, ctx) => {
 
   api.get('/user/gem/share', async (req) => {
     const user = requireUser(ctx, req);
-    user.gems += sharingReward;
+    // Credited with its history line, so the history keeps adding up to the balance.
+    moveGems(ctx.state, user, gemActions.share, sharingReward);
     return { message: `${sharingReward} زیم بابت دعوت از دوستان به حساب شما اضافه شد.` };
   });
 

@@ -305,7 +305,8 @@ describe('edge cases', () => {
     expect(store.getState().step.data.length).toBeGreaterThan(0);
     await control.fault({ path: 'steps', status: 500 });
     await store.dispatch(fetchSteps(serviceId));
-    expect(store.getState().step).toEqual({ ...answers, data: [], error: 'خطای آزمایشی' });
+    // The answers stay; the branch bookkeeping went with the steps it pointed into.
+    expect(store.getState().step).toEqual({ ...answers, extraData: [], data: [], error: 'خطای آزمایشی' });
   });
 
   test('a failure log carries neither the token nor any header', async () => {

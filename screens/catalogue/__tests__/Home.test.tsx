@@ -110,6 +110,21 @@ test('a failed feed applies nothing of the batch and toasts the plain text; a pu
   expect(after.sort()).toEqual([...FEEDS].sort());
 });
 
+test('holes and odd values in the answers are skipped, not drawn', async () => {
+  await control.fault({
+    path: 'categories/main',
+    status: 200,
+    body: [null, 7, { id: 2, title: 'لوازم خانگی', image_path: 'categories/appliances.png' }],
+  });
+  await control.fault({ path: 'reviews', status: 200, body: { data: [] } });
+  await control.fault({ path: 'banners', status: 200, body: [null, { id: 1, image_path: 'banners/1.png' }] });
+  renderHome();
+  expect(await screen.findByTestId('category-2')).toBeOnTheScreen();
+  expect(screen.queryAllByTestId(/^category-\d/)).toHaveLength(1);
+  expect(screen.queryByText('دیدگاه مشتریان')).toBeNull();
+  expect(screen.getAllByTestId('carousel-dot')).toHaveLength(1);
+});
+
 test('a lost connection toasts the network text', async () => {
   for (const path of FEEDS) await control.fault({ path, drop: true });
   renderHome();

@@ -220,6 +220,37 @@ describe('the map picker', () => {
     expect(store.getState().address.title).toBe('باشگاه');
   });
 
+  test('a save answered after the customer left the map moves nothing', async () => {
+    await control.fault({ path: 'address/create', delayMs: 400 });
+    const token = await control.tokenFor(ali);
+    // Tabs below the wizard, so a second "back" would show.
+    const { navigationRef } = renderScreen({
+      name: 'DrawerLayout',
+      component: ({ navigation }: ScreenProps<'DrawerLayout'>) => (
+        <Pressable testID="open-steps" onPress={() => navigation.navigate('Steps')} />
+      ),
+      components: { Steps: Opener, 'Add New Address': AddNewAddress, Map },
+      otherRoutes: ['Steps', 'Add New Address', 'Map'],
+      preloadedState: {
+        ...sessionState(token, { id: 1, city_id: 1, city: tehran }),
+        address: { loading: false, data: [], error: '', latitude: null, longitude: null, ...filled },
+      },
+    });
+    fireEvent.press(screen.getByTestId('open-steps'));
+    fireEvent.press(await screen.findByTestId('open-form'));
+    fireEvent.press(await screen.findByTestId('address-next'));
+    await screen.findByTestId('confirm-location');
+    rest(35.75, 51.3);
+    fireEvent.press(screen.getByTestId('confirm-location'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Steps'));
+    await waitFor(async () => expect(await logged('address/create')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 700));
+    // Still on the wizard: the late answer did not go back a second time.
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Steps');
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
   test('the current position moves the map; refusals are told', async () => {
     const permission = jest.mocked(Location.requestForegroundPermissionsAsync);
     const position = jest.mocked(Location.getCurrentPositionAsync);
