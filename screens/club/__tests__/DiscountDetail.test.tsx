@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { Placeholder } from '../../../app/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 import { api, authorised } from '../../../config/request';
 import type { User } from '../../../store/types';
 import { renderScreen, sessionState } from '../../../test/render';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { Placeholder } from '../../../app/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, sessionState } from '../../../test/render';
 import { control, useLocalServer, type LoggedRequest } from '../../../test/server';
 import { hideToast } from '../../../utils/toast';

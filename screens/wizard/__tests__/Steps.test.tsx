@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { Placeholder } from '../../../app/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, sessionState } from '../../../test/render';
 import { useLocalServer } from '../../../test/server';
 import type { RootState } from '../../../store';

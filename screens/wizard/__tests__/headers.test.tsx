@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Placeholder } from '../../../app/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, renderWithStore, sessionState } from '../../../test/render';
 import type { RootState } from '../../../store';
 import { initialStepState } from '../../../store/stepSlice';
