@@ -55,8 +55,9 @@ test('signed in, a web link to an order opens its details once Home shows', asyn
   await openApp(page, '/app/customer/my-orders/103');
   await passLanding(page);
   await expect(header(page, 'جزئیات سفارش')).toBeVisible();
-  const detail = (await control.requests()).find((r) => r.path === '/api/order/detail');
-  expect(detail?.body).toEqual({ orderId: 103 });
+  await expect
+    .poll(async () => (await control.requests()).find((r) => r.path === '/api/order/detail')?.body)
+    .toEqual({ orderId: 103 });
 });
 
 test('a short link resolves at the web origin and opens the order it names', async ({ page, control }) => {

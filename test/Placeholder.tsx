@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
-// Stands in for screens that are not built yet; shows which route is open.
+// Stands in, in screen tests, for the routes a test does not render; shows which route is open.
 export function Placeholder() {
   const route = useRoute();
   return (

@@ -5,7 +5,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
-import { Placeholder } from '../app/Placeholder';
+import { Placeholder } from './Placeholder';
 import type { RootStackParamList } from '../app/routes';
 import { ToastHost } from '../components/ToastHost';
 import { i18n } from '../i18n';

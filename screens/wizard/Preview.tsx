@@ -171,7 +171,7 @@ export function Preview({ navigation }: ScreenProps<'Preview'>) {
     try {
       const res = await api.post<DiscountCheckAnswer>(
         'discount/check',
-        { categoryId: category?.id, discountCode },
+        { categoryId: category?.id ?? null, discountCode },
         authorised(token),
       );
       if (!isCurrent()) return;
@@ -197,20 +197,21 @@ export function Preview({ navigation }: ScreenProps<'Preview'>) {
     const wizard = state.step;
     const urgent = num(wizard.isUrgent) > 0 ? 1 : 0;
     const body = {
-      categoryId: state.category.data.id,
+      // Every key goes out, also when a value is missing.
+      categoryId: state.category.data.id ?? null,
       isFixed,
       discountCode,
       totalPrice: selectTotalPrice(state),
-      addressId: wizard.addressId,
+      addressId: wizard.addressId ?? null,
       isUrgent: urgent,
-      date: urgent ? null : wizard.date,
-      time: urgent ? null : wizard.time,
+      date: urgent ? null : (wizard.date ?? null),
+      time: urgent ? null : (wizard.time ?? null),
       des: wizard.des ?? '',
       femaleCount: num(wizard.femaleCount),
       maleCount: num(wizard.maleCount),
       unspecifiedCount: num(wizard.unspecifiedCount),
       imagePath: wizard.imagePath ?? '',
-      steps: wizard.data,
+      steps: Array.isArray(wizard.data) ? wizard.data : [],
     };
     try {
       const res = await api.post<MessageAnswer>('order/submit', body, authorised(token));

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { Order } from '../../../store/types';
 import { renderScreen, sessionState } from '../../../test/render';
@@ -94,4 +95,19 @@ test('"Processing" without orders hides the urgent-help button', async () => {
   fireEvent.press(tab('جاری'));
   expect(await screen.findByText('سفارشات جاری')).toBeTruthy();
   expect(screen.queryByText('رسیدگی فوری')).toBeNull();
+});
+
+test('pulling "Canceled" reloads the orders once and asks for no badge', async () => {
+  const token = await control.tokenFor('09121234567');
+  await open(token);
+  await screen.findByTestId('order-card-101');
+  fireEvent.press(tab('لغو شده'));
+  const list = await screen.findByTestId('orders-Canceled');
+  await waitFor(async () => expect(await calls('user/show_technician_orders_badge')).toBe(1));
+  const before = await calls('orders');
+  const pull = within(list).UNSAFE_getByType(RefreshControl);
+  expect(pull.props.refreshing).toBe(false);
+  act(() => pull.props.onRefresh());
+  await waitFor(async () => expect(await calls('orders')).toBe(before + 1));
+  expect(await calls('user/show_technician_orders_badge')).toBe(1);
 });

@@ -233,7 +233,16 @@ describe('the map picker', () => {
       otherRoutes: ['Steps', 'Add New Address', 'Map'],
       preloadedState: {
         ...sessionState(token, { id: 1, city_id: 1, city: tehran }),
-        address: { loading: false, data: [], error: '', latitude: null, longitude: null, ...filled },
+        address: {
+          loading: false,
+          data: [],
+          error: '',
+          title: 'باشگاه',
+          address: 'خیابان پونک، پلاک ۴',
+          neighbourhood_id: 6,
+          latitude: null,
+          longitude: null,
+        },
       },
     });
     fireEvent.press(screen.getByTestId('open-steps'));
