@@ -19,6 +19,9 @@ const MARKERS: [string, string][] = [
   ['the drawer items', 'کیف پول و پرداختها'],
   ['the drawer navigator', 'drawerPosition'],
   ['lodash, through the drop-down', '__lodash_hash_undefined__'],
+  ['reanimated', '[Reanimated]'],
+  ['the virtualised lists', 'FlashList'],
+  ['the live-location socket', 'engine.io'],
 ];
 
 // The bundler writes non-ASCII text as \\u escapes.
