@@ -26,7 +26,7 @@ test.each([
   expect(screen.getByTestId('short-link-spinner')).toBeOnTheScreen();
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderId });
-  expect(navigationRef.getRootState().routes).toHaveLength(1);
+  expect(navigationRef.getRootState()?.routes).toHaveLength(1);
 });
 
 test.each([

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
 
 import { renderScreen, sessionState } from '../../../test/render';
 import { useLocalServer } from '../../../test/server';
@@ -32,6 +33,8 @@ function open() {
   });
   return utils;
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 const storeCalls = async () => (await control.requests()).filter((r) => r.path === '/api/user/storeExtras');
 const focused = (ref: ReturnType<typeof open>['navigationRef']) => ref.getCurrentRoute()?.name;
@@ -96,4 +99,23 @@ test('switching an extra off and on clears its option; switching all off sends a
     fireEvent.press(screen.getByText('ثبت خدمات'));
   });
   await waitFor(async () => expect((await storeCalls())[0]?.body).toEqual({ orderId: 103, extras: [] }));
+});
+
+test("the phone's back button empties the choice and leaves; nothing is sent", async () => {
+  let back: (() => boolean | null | undefined) | undefined;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    back = handler;
+    return { remove: () => (back = undefined) };
+  });
+  const { navigationRef, store } = open();
+  fireEvent.press(await screen.findByTestId('extra-switch-3'));
+  expect(store.getState().extra.items).toHaveLength(1);
+  let consumed: boolean | null | undefined;
+  act(() => {
+    consumed = back?.();
+  });
+  expect(consumed).toBe(true);
+  await waitFor(() => expect(focused(navigationRef)).toBe('Details'));
+  expect(store.getState().extra.items).toEqual([]);
+  expect(await storeCalls()).toEqual([]);
 });
