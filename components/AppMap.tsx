@@ -21,6 +21,7 @@ export function AppMap({
   scrollEnabled = true,
   zoomEnabled = true,
   showsUserLocation = false,
+  showsMyLocationButton = false,
   testID,
 }: AppMapProps): ReactElement {
   return (
@@ -32,6 +33,7 @@ export function AppMap({
       scrollEnabled={scrollEnabled}
       zoomEnabled={zoomEnabled}
       showsUserLocation={showsUserLocation}
+      showsMyLocationButton={showsMyLocationButton}
       // Region changes are reported as plain numbers only; the gesture details are not ours to use.
       onRegionChangeComplete={(next) =>
         onRegionChangeComplete?.({
@@ -47,6 +49,7 @@ export function AppMap({
           key={marker.key}
           coordinate={marker.coordinate}
           title={marker.title}
+          description={marker.description}
           image={markerImage(marker.image)}
         />
       ))}

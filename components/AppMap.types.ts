@@ -2,7 +2,14 @@ import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export type LatLng = { latitude: number; longitude: number };
 export type Region = LatLng & { latitudeDelta: number; longitudeDelta: number };
-export type AppMapMarker = { key: string; coordinate: LatLng; title?: string; image?: ImageSourcePropType };
+export type AppMapMarker = {
+  key: string;
+  coordinate: LatLng;
+  title?: string;
+  /** The line under the title in the marker's callout. */
+  description?: string;
+  image?: ImageSourcePropType;
+};
 export type AppMapProps = {
   style?: StyleProp<ViewStyle>;
   initialRegion: Region;
@@ -12,5 +19,7 @@ export type AppMapProps = {
   scrollEnabled?: boolean;
   zoomEnabled?: boolean;
   showsUserLocation?: boolean;
+  /** The platform's button that centres the map on the device. */
+  showsMyLocationButton?: boolean;
   testID?: string;
 };

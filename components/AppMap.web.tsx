@@ -208,7 +208,7 @@ export function AppMap({
               <View
                 key={marker.key}
                 testID={testID ? `${testID}-marker-${marker.key}` : undefined}
-                accessibilityLabel={marker.title}
+                accessibilityLabel={[marker.title, marker.description].filter(Boolean).join('، ')}
                 pointerEvents="none"
                 style={[styles.marker, { left: x - 15, top: y - 40 }]}
               >

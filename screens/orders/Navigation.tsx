@@ -60,7 +60,7 @@ export function Navigation({ route }: ScreenProps<'Navigation'>) {
 
   const markers = useMemo(() => {
     const list: AppMapMarker[] = [];
-    if (service) list.push({ key: 'service', coordinate: service, title: 'شما' });
+    if (service) list.push({ key: 'service', coordinate: service, title: 'شما', description: 'محل خدمت' });
     if (technicianAt)
       list.push({ key: 'technician', coordinate: technicianAt, title: 'متخصص زیموک', image: footsteps });
     return list;
@@ -76,6 +76,7 @@ export function Navigation({ route }: ScreenProps<'Navigation'>) {
         initialRegion={initialRegion}
         markers={markers}
         showsUserLocation
+        showsMyLocationButton
       />
     </View>
   );

@@ -13,17 +13,24 @@ jest.mock('../../../components/AppMap', () => {
     AppMap: ({
       markers,
       initialRegion,
+      showsMyLocationButton,
     }: {
-      markers?: { key: string; title?: string; coordinate: { latitude: number; longitude: number } }[];
+      markers?: {
+        key: string;
+        title?: string;
+        description?: string;
+        coordinate: { latitude: number; longitude: number };
+      }[];
       initialRegion: { latitude: number; longitude: number; latitudeDelta: number };
+      showsMyLocationButton?: boolean;
     }) => (
-      <View testID="map">
+      <View testID="map" accessibilityHint={showsMyLocationButton ? 'my-location' : ''}>
         <Text testID="region">{`${initialRegion.latitude},${initialRegion.longitude},${initialRegion.latitudeDelta}`}</Text>
         {(markers ?? []).map((m) => (
           <Text
             key={m.key}
             testID={`marker-${m.key}`}
-          >{`${m.title}@${m.coordinate.latitude},${m.coordinate.longitude}`}</Text>
+          >{`${m.title}${m.description ? ` (${m.description})` : ''}@${m.coordinate.latitude},${m.coordinate.longitude}`}</Text>
         ))}
       </View>
     ),
@@ -53,7 +60,8 @@ test('the service address shows at once; the technician appears and follows matc
     preloadedState: sessionState('t', { id: 1 }),
   });
   expect(screen.getByTestId('region')).toHaveTextContent('35.7408,51.5411,0.01');
-  expect(screen.getByTestId('marker-service')).toHaveTextContent('شما@35.7408,51.5411');
+  expect(screen.getByTestId('marker-service')).toHaveTextContent('شما (محل خدمت)@35.7408,51.5411');
+  expect(screen.getByTestId('map').props.accessibilityHint).toBe('my-location');
   expect(screen.queryByTestId('marker-technician')).toBeNull();
 
   await act(async () => {
