@@ -1,3 +1,6 @@
+import { readFileSync } from 'fs';
+import path from 'path';
+
 import { tilePng } from '../png';
 import type {
   RejectReasonRecord,
@@ -164,6 +167,14 @@ export function followUpFiles(): [string, StoredFile][] {
     ['suggestions/voice-1.wav', { type: 'audio/wav', data: toneWav(6, 440) }],
     ['technicians/voice-1.wav', { type: 'audio/wav', data: toneWav(8, 523) }],
     ['technicians/voice-4.wav', { type: 'audio/wav', data: toneWav(5, 392) }],
+    // The app's own short clip stands in for a technician's video introduction.
+    [
+      'technicians/video-2.mp4',
+      {
+        type: 'video/mp4',
+        data: readFileSync(path.resolve(__dirname, '../../assets/videos/logo-motion.mp4')),
+      },
+    ],
     ...technicianProfiles.flatMap((p) =>
       p.posts.map((post, i): [string, StoredFile] => [
         post.cover,
