@@ -54,10 +54,24 @@ test('a technician message is read and answered; a ticket with files is opened a
   await expect(row).toContainText('فردا ساعت ۹ صبح میرسم.');
   await expect(row.getByTestId('unread-badge')).toHaveText('1');
 
+  // On a narrow phone a closed conversation's label and its date keep to one line each.
+  await page.setViewportSize({ width: 320, height: 640 });
+  const closedRow = page.getByTestId('chat-row-3');
+  const nameBox = (await closedRow.getByTestId('chat-name').boundingBox())!;
+  for (const part of ['chat-closed-label', 'chat-date']) {
+    const box = (await closedRow.getByTestId(part).boundingBox())!;
+    expect(box.height).toBeLessThan(nameBox.height * 1.5);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+
   // Opening the room marks it read; the reply reaches the server.
   await row.click();
   await expect(page.getByTestId('messages-list').getByText('فردا ساعت ۹ صبح میرسم.')).toBeVisible();
   expect((await lastCall(control, 'chat/read'))?.body).toEqual({ technicianId: 2 });
+  // The box reads as a Persian line: its placeholder's full stop stands at the left end.
+  expect(
+    await page.getByPlaceholder('پیام خود را بنویسید.').evaluate((el) => getComputedStyle(el).direction),
+  ).toBe('rtl');
   await page.getByPlaceholder('پیام خود را بنویسید.').fill('ممنون، منتظرم.');
   await page.getByRole('button', { name: 'ارسال', exact: true }).click();
   await expect(page.getByTestId('own-message').filter({ hasText: 'ممنون، منتظرم.' })).toBeVisible();
@@ -149,6 +163,9 @@ test('a technician message is read and answered; a ticket with files is opened a
   await expect(cards).toHaveCount(5);
   await expect(cards.first()).toContainText('پاسخ پشتیبانی');
   await expect(cards.nth(1)).toContainText('پیشنهاد جدید برای سفارش شما');
+  // A notice that opens with markup shows its tags and still reads right to left.
+  const markup = cards.nth(4).getByText('<b>۲۰ درصد</b>', { exact: false });
+  expect(await markup.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
 
   expect(consoleErrors).toEqual([
     'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',

@@ -124,6 +124,12 @@ test('the header leaves the wizard and the next service starts empty', async ({
 }) => {
   await openHome(page, await control.tokenFor(ali));
   await page.getByText('تعمیر ماشین لباسشویی').first().click();
+  // On a narrow phone the header's title gives way to "لغو سفارش" instead of running into it.
+  await page.setViewportSize({ width: 320, height: 640 });
+  const title = (await page.getByTestId('steps-header-back').boundingBox())!;
+  const cancel = (await page.getByTestId('steps-header-cancel').boundingBox())!;
+  expect(cancel.x + cancel.width).toBeLessThan(title.x);
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.getByText('صدای غیر عادی').click();
   await page.getByTestId('option-22021-plus').click();
   await expect(page.getByTestId('next-step')).toBeEnabled();
@@ -136,6 +142,30 @@ test('the header leaves the wizard and the next service starts empty', async ({
   await expect(page.getByTestId('previous-step')).toHaveCount(0);
   await expect(page.getByTestId('option-22021-value')).toHaveText('0');
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test("a double tap on the summary's back arrow returns to the wizard once, with its answers", async ({
+  page,
+  control,
+  consoleErrors,
+}) => {
+  await openHome(page, await control.tokenFor(ali));
+  await page.getByText('تعمیر ماشین لباسشویی').first().click();
+  await page.getByText('صدای غیر عادی').click();
+  await expect(page.getByTestId('next-step')).toBeEnabled();
+  await next(page);
+  await page.getByText('درخواست من را فوراً انجام دهید.').click();
+  await next(page);
+  await page.getByTestId('gender-male-plus').click();
+  await page.getByText('محل کار').click();
+  await next(page);
+  await expect(page.getByTestId('preview-header')).toBeVisible();
+
+  await page.getByTestId('preview-header-back').dblclick();
+  await expect(page.getByTestId('steps')).toBeVisible();
+  await expect(page.getByTestId('gender-male-value')).toHaveText('1');
+  await expect(page.getByRole('tab', { name: 'خانه' })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -16,6 +16,7 @@ import {
 import { sharedStyles } from '../../theme/styles';
 import { formatDateTime } from '../../utils/dates';
 import { countOf } from './read';
+import { rtlText } from './rtl';
 
 type Props = {
   item: ChatSummary;
@@ -58,19 +59,28 @@ export function ChatItem({ item, noBorder, navigation }: Props) {
         <View style={styles.onlineDot} />
       </View>
       <View style={styles.lines}>
-        <View style={sharedStyles.rowWrapper}>
+        {/* On a narrow screen the name gives way; the label and the date keep to one line. */}
+        <View style={[sharedStyles.rowWrapper, { gap: 8 }]}>
           <View style={[sharedStyles.row, { gap: 6, flexShrink: 1 }]}>
-            <Text style={sharedStyles.text} numberOfLines={1}>
+            <Text
+              testID="chat-name"
+              style={[sharedStyles.text, rtlText, { flexShrink: 1 }]}
+              numberOfLines={1}
+            >
               {name}
             </Text>
             {Number(item.is_closed) === 1 && (
-              <Text style={[sharedStyles.text4, styles.closed]}>بسته شده</Text>
+              <Text testID="chat-closed-label" style={[sharedStyles.text4, styles.closed]} numberOfLines={1}>
+                بسته شده
+              </Text>
             )}
           </View>
-          <Text style={sharedStyles.text3}>{formatDateTime(item.created_at)}</Text>
+          <Text testID="chat-date" style={[sharedStyles.text3, styles.fixed]} numberOfLines={1}>
+            {formatDateTime(item.created_at)}
+          </Text>
         </View>
         <View style={sharedStyles.rowWrapper}>
-          <Text style={[sharedStyles.text10, { flex: 1 }]} numberOfLines={1}>
+          <Text style={[sharedStyles.text10, rtlText, { flex: 1 }]} numberOfLines={1}>
             {item.msg}
           </Text>
           {unread > 0 && (
@@ -100,7 +110,9 @@ const styles = StyleSheet.create({
     backgroundColor: themeColor7.bgColor(1),
   },
   lines: { flex: 1, gap: 6 },
+  fixed: { flexShrink: 0 },
   closed: {
+    flexShrink: 0,
     backgroundColor: themeColor6.bgColor(1),
     borderRadius: 5,
     paddingHorizontal: 6,

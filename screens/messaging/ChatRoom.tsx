@@ -21,6 +21,7 @@ import { useRequestGuard } from '../../utils/useRequestGuard';
 import { MessagesList } from './MessagesList';
 import { listOf } from './read';
 import { useLatestLoad } from './useLatestLoad';
+import { rtlText } from './rtl';
 
 const background = require('../../assets/images/wallet-card.png') as number;
 
@@ -113,7 +114,7 @@ export function ChatRoom({ route }: ScreenProps<'Chat Room'>) {
         <View style={[sharedStyles.row, styles.bar]}>
           <TextInput
             testID="chat-input"
-            style={[sharedStyles.text10, styles.input]}
+            style={[sharedStyles.text10, rtlText, styles.input]}
             value={text}
             onChangeText={changeText}
             placeholder="پیام خود را بنویسید."

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ChatMessage } from '../../store/types';
 import { themeColor0, themeColor3 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
+import { rtlText } from './rtl';
 
 type Props = { messege: ChatMessage };
 
@@ -14,7 +15,7 @@ export function MessegeItem({ messege }: Props) {
       testID={fromTechnician ? 'technician-message' : 'own-message'}
       style={[styles.bubble, fromTechnician ? styles.technician : styles.own]}
     >
-      <Text selectable style={fromTechnician ? sharedStyles.text4 : sharedStyles.text}>
+      <Text selectable style={[fromTechnician ? sharedStyles.text4 : sharedStyles.text, rtlText]}>
         {messege.msg}
       </Text>
     </View>

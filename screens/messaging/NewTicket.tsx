@@ -17,6 +17,7 @@ import { useRequestGuard } from '../../utils/useRequestGuard';
 import { AttachmentIcon } from './AttachmentIcon';
 import { departments, priorities } from './tickets';
 import { uploadFailedText, useTicketAttachment, type AttachedFile } from './useTicketAttachment';
+import { rtlText } from './rtl';
 
 export const missingFieldsText = 'لطفا تمامی موارد را تکمیل کنید.';
 
@@ -125,7 +126,7 @@ export function NewTicket({ navigation }: ScreenProps<'NewTicket'>) {
         <Choice options={departments} chosen={department} onChoose={setDepartment} />
         <TextInput
           testID="ticket-title"
-          style={[sharedStyles.text10, sharedStyles.textInput, sharedStyles.border10]}
+          style={[sharedStyles.text10, rtlText, sharedStyles.textInput, sharedStyles.border10]}
           value={title}
           onChangeText={setTitle}
           placeholder="عنوان پیام"
@@ -134,7 +135,13 @@ export function NewTicket({ navigation }: ScreenProps<'NewTicket'>) {
         />
         <TextInput
           testID="ticket-description"
-          style={[sharedStyles.text10, sharedStyles.textInput, sharedStyles.border10, styles.message]}
+          style={[
+            sharedStyles.text10,
+            rtlText,
+            sharedStyles.textInput,
+            sharedStyles.border10,
+            styles.message,
+          ]}
           value={description}
           onChangeText={setDescription}
           placeholder="متن پیام"

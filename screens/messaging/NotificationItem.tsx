@@ -4,6 +4,7 @@ import type { UserNotification } from '../../store/types';
 import { themeColor0, themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { formatDateTime } from '../../utils/dates';
+import { rtlText } from './rtl';
 
 type Props = { item: UserNotification };
 
@@ -11,8 +12,8 @@ type Props = { item: UserNotification };
 export function NotificationItem({ item }: Props) {
   return (
     <View testID="notification-card" style={[sharedStyles.shadow, styles.card]}>
-      <Text style={[sharedStyles.title, styles.title]}>{item.title}</Text>
-      <Text style={[sharedStyles.text3, { textAlign: 'right' }]}>{item.body}</Text>
+      <Text style={[sharedStyles.title, rtlText, styles.title]}>{item.title}</Text>
+      <Text style={[sharedStyles.text3, rtlText, { textAlign: 'right' }]}>{item.body}</Text>
       <Text style={[sharedStyles.text3, { textAlign: 'left' }]}>{formatDateTime(item.created_at)}</Text>
     </View>
   );

@@ -7,6 +7,7 @@ import { themeColor3, themeColor6 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { countOf } from './read';
 import { departmentLabel, departmentPicture, statusChip } from './tickets';
+import { rtlText } from './rtl';
 
 type Props = {
   item: Ticket;
@@ -49,12 +50,12 @@ export function SupportChatItem({ item, noBorder, navigation }: Props) {
       <View style={styles.lines}>
         <View style={[sharedStyles.row, { gap: 6 }]}>
           {label !== '' && <Text style={sharedStyles.text}>{label}</Text>}
-          <Text style={[sharedStyles.text3, { flexShrink: 1 }]} numberOfLines={1}>
+          <Text style={[sharedStyles.text3, rtlText, { flexShrink: 1 }]} numberOfLines={1}>
             ({item.title})
           </Text>
         </View>
         <View style={sharedStyles.rowWrapper}>
-          <Text style={[sharedStyles.text10, { flex: 1 }]} numberOfLines={1}>
+          <Text style={[sharedStyles.text10, rtlText, { flex: 1 }]} numberOfLines={1}>
             {preview}
           </Text>
           {chip && (

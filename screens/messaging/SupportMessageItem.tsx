@@ -6,6 +6,7 @@ import type { TicketMessage } from '../../store/types';
 import { themeColor0, themeColor1, themeColor3, themeColor4 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { openLink } from '../../utils/links';
+import { rtlText } from './rtl';
 
 type Props = { messege: TicketMessage };
 
@@ -28,7 +29,7 @@ export function SupportMessageItem({ messege }: Props) {
           resizeMode="contain"
         />
       )}
-      <Text selectable style={[sharedStyles.text4, { textAlign: 'right' }]}>
+      <Text selectable style={[sharedStyles.text4, rtlText, { textAlign: 'right' }]}>
         {messege.description}
       </Text>
       {file !== null && !isPicture && (

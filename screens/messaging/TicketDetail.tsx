@@ -30,6 +30,7 @@ import { TicketHeader } from './TicketHeader';
 import { isClosedTicket } from './tickets';
 import { useLatestLoad } from './useLatestLoad';
 import { uploadFailedText, useTicketAttachment } from './useTicketAttachment';
+import { rtlText } from './rtl';
 
 export const emptyReplyText = 'متن پیام نمی تواند خالی باشد.';
 export const MAX_REPLY_LENGTH = 800;
@@ -166,7 +167,7 @@ export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
         <View style={[sharedStyles.row, styles.replyBox]}>
           <TextInput
             testID="reply-input"
-            style={[sharedStyles.text10, styles.input]}
+            style={[sharedStyles.text10, rtlText, styles.input]}
             value={text}
             onChangeText={changeText}
             placeholder="پیام خود را بنویسید"

@@ -8,6 +8,7 @@ import type { Numeric } from '../../store/types';
 import { themeColor0, themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { departmentLabel } from './tickets';
+import { rtlText } from './rtl';
 
 type Props = { title?: string | null; title2?: Numeric | null };
 
@@ -22,6 +23,7 @@ export function TicketHeader({ title, title2 }: Props) {
         sharedStyles.rowWrapper,
         sharedStyles.shadow,
         {
+          gap: 12,
           paddingTop: topInset + 10,
           paddingBottom: 10,
           paddingHorizontal: '5%',
@@ -30,7 +32,7 @@ export function TicketHeader({ title, title2 }: Props) {
       ]}
     >
       <View style={{ flexShrink: 1, gap: 2 }}>
-        <Text style={sharedStyles.title} numberOfLines={1}>
+        <Text style={[sharedStyles.title, rtlText]} numberOfLines={1}>
           {title ?? ''}
         </Text>
         <Text style={sharedStyles.text3}>{departmentLabel(title2)}</Text>

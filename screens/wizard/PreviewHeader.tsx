@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
 
 import { useAppDispatch } from '../../store';
 import { emptyAddress } from '../../store/addressSlice';
@@ -10,12 +11,18 @@ import { WizardHeader } from './WizardHeader';
 export function PreviewHeader() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
+  // Once: a second tap while the summary is on its way out would go back from the wizard too.
+  const left = useRef(false);
 
   const back = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (left.current || !navigation.canGoBack()) return;
+    left.current = true;
+    navigation.goBack();
   };
 
   const cancel = () => {
+    if (left.current) return;
+    left.current = true;
     // Back to the drawer below, dropping the wizard's routes, rather than a second drawer on top.
     navigation.navigate('DrawerLayout', { screen: 'MainLayout' }, { pop: true });
     dispatch(emptySteps());

@@ -35,6 +35,8 @@ export function WizardHeader({ onBack, onCancel, testID }: Props) {
         sharedStyles.rowWrapper,
         sharedStyles.shadow,
         {
+          // The title gives way to "لغو سفارش" on a narrow screen, never running into it.
+          gap: 12,
           height: BAR_HEIGHT + topInset,
           paddingTop: topInset,
           paddingHorizontal: '5%',
@@ -55,7 +57,13 @@ export function WizardHeader({ onBack, onCancel, testID }: Props) {
           {wizardTitle(serviceTitle, cityTitle)}
         </Text>
       </Pressable>
-      <Pressable testID={`${testID}-cancel`} accessibilityRole="button" hitSlop={10} onPress={onCancel}>
+      <Pressable
+        testID={`${testID}-cancel`}
+        accessibilityRole="button"
+        hitSlop={10}
+        onPress={onCancel}
+        style={{ flexShrink: 0 }}
+      >
         <Text style={sharedStyles.text6}>لغو سفارش</Text>
       </Pressable>
     </View>

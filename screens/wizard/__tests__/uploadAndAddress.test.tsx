@@ -181,6 +181,27 @@ describe('Address', () => {
     expect(screen.getByTestId('address-1')).toBeOnTheScreen();
   });
 
+  test("a deletion answered after the wizard was left reloads the list but leaves the new order's choice", async () => {
+    const { store } = await renderWidget(Address, field(2, 'address'));
+    fireEvent.press(await screen.findByTestId('address-1'));
+    await control.fault({ path: 'address/delete', delayMs: 500 });
+    fireEvent.press(screen.getByTestId('address-delete-3'));
+    fireEvent.press(screen.getByText('بله'));
+    await waitFor(async () =>
+      expect((await control.requests()).some((r) => r.path === '/api/address/delete')).toBe(true),
+    );
+    // The customer left and began another order, in which an address is already chosen.
+    act(() => {
+      store.dispatch(emptySteps());
+      store.dispatch(fetchSteps.fulfilled([[field(2, 'address')]], 'again', 22));
+    });
+    fireEvent.press(await screen.findByTestId('address-2'));
+
+    await waitFor(() => expect(screen.queryByTestId('address-3')).toBeNull());
+    expect(store.getState().step.addressId).toBe(2);
+    expect(store.getState().step.data[0][0].value).toBe(1);
+  });
+
   test('a deletion answered with another 2xx than 200 changes nothing', async () => {
     const { store } = await renderWidget(Address, field(2, 'address'));
     fireEvent.press(await screen.findByTestId('address-1'));

@@ -45,17 +45,26 @@ export function Address({ data, step, navigation }: Props) {
 
   const deleteAddress = async (addressId: number | null) => {
     const token = store.getState().token.token;
+    // The saved list follows the server whenever the answer comes, but the choice it clears is
+    // this wizard's: once the wizard was left (even with a new order begun) it is not touched.
+    let left = store.getState().step.data.length === 0;
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().step.data.length === 0) left = true;
+    });
     try {
       const res = await api.post('address/delete', { addressId }, authorised(token));
       // An answer for a sign-in that has ended changes nothing.
       if (store.getState().token.token !== token || !isOk(res)) return;
       void dispatch(fetchAddresses(token));
+      if (left) return;
       dispatch(setAddressId(null));
       // Steps may have been inserted before this one while the deletion ran.
       const at = stepOfField(store.getState().step.data, step, data.id);
       if (at >= 0) dispatch(setGeneralData({ fieldId: data.id, value: 0, step: at }));
     } catch (err) {
       if (store.getState().token.token === token) showToastOrAlert(requestErrorMessage(err));
+    } finally {
+      unsubscribe();
     }
   };
 
