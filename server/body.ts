@@ -8,15 +8,21 @@ export function bodyOf(req: FastifyRequest): Record<string, unknown> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
-/** A whole-number id, also sent as numeric text, as a validating server would accept it. */
-export function asId(value: unknown): number | undefined {
+/** A number, also sent as numeric text; undefined for anything else. */
+export function asNumber(value: unknown): number | undefined {
   const n =
     typeof value === 'number'
       ? value
       : typeof value === 'string' && value.trim() !== ''
         ? Number(value)
         : NaN;
-  return Number.isInteger(n) && n > 0 ? n : undefined;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A whole-number id, also sent as numeric text, as a validating server would accept it. */
+export function asId(value: unknown): number | undefined {
+  const n = asNumber(value);
+  return n !== undefined && Number.isInteger(n) && n > 0 ? n : undefined;
 }
 
 /** Reads a required id field, refusing with 422 and the given Persian texts. */

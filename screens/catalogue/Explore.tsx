@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'react-redux';
 import { Pressable, Text, View } from 'react-native';
 
@@ -19,6 +19,7 @@ import { useRequestGuard } from '../../utils/useRequestGuard';
 import { ContentCard } from './ContentCard';
 import { recordsOf } from './catalogueText';
 import { PullToRefresh } from './PullToRefresh';
+import { usePullLoad } from './usePullLoad';
 
 const columns = getColumnsCount();
 
@@ -26,44 +27,19 @@ const columns = getColumnsCount();
 export function Explore(_props: TabProps<'Explore'>) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const store = useStore<RootState>();
-  const [refreshing, setRefreshing] = useState(true);
-  const [loading, setLoading] = useState(true);
   const [items, setItems] = useState<ExploreItem[]>([]);
-  const [loadTick, setLoadTick] = useState(0);
   const begin = useRequestGuard();
-  const running = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    running.current = true;
+  const { loading, refreshing, onRefresh } = usePullLoad((isLive) => {
     const isCurrent = begin();
-    api
-      .get<ExploreItem[]>('explore', authorised(store.getState().token.token))
-      .then(
-        (res) => {
-          if (live && isCurrent() && isSuccessful(res)) setItems(recordsOf<ExploreItem>(res.data));
-        },
-        (err: unknown) => {
-          if (live && isCurrent()) showToastOrAlert(plainErrorMessage(err));
-        },
-      )
-      .finally(() => {
-        running.current = false;
-        if (live) {
-          setRefreshing(false);
-          setLoading(false);
-        }
-      });
-    return () => {
-      live = false;
-    };
-  }, [loadTick, begin, store]);
-
-  const onRefresh = () => {
-    if (running.current) return;
-    setRefreshing(true);
-    setLoadTick((n) => n + 1);
-  };
+    return api.get<ExploreItem[]>('explore', authorised(store.getState().token.token)).then(
+      (res) => {
+        if (isLive() && isCurrent() && isSuccessful(res)) setItems(recordsOf<ExploreItem>(res.data));
+      },
+      (err: unknown) => {
+        if (isLive() && isCurrent()) showToastOrAlert(plainErrorMessage(err));
+      },
+    );
+  });
 
   if (loading) return <Loader />;
 

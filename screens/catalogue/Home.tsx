@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler, FlatList, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { RootStackParamList, TabProps } from '../../app/routes';
@@ -33,6 +33,7 @@ import { Reviews } from './Reviews';
 import { SearchBar } from './SearchBar';
 import { ServiceItem } from './ServiceItem';
 import { TimedDiscount } from './TimedDiscount';
+import { usePullLoad } from './usePullLoad';
 
 const FOLDED_TILES = 8;
 const MIN_REVIEWS = 3;
@@ -191,46 +192,21 @@ export function Home(_props: TabProps<'Home'>) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const cityId = useAppSelector((state) => state.user.data?.city_id);
-  const [refreshing, setRefreshing] = useState(true);
-  const [loading, setLoading] = useState(true);
   const [feeds, setFeeds] = useState<Feeds>(emptyFeeds);
   const [unfolded, setUnfolded] = useState(false);
   const [timedVisible, setTimedVisible] = useState(true);
   const [searchFor, setSearchFor] = useState<string | null>(null);
   const [exitOpen, setExitOpen] = useState(false);
-  // Each pull raises the tick; the effect below runs one load per tick.
-  const [loadTick, setLoadTick] = useState(0);
-  const running = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    running.current = true;
-    loadFeeds()
-      .then(
-        (next) => {
-          if (live) setFeeds(next);
-        },
-        (err: unknown) => {
-          if (live) showToastOrAlert(plainErrorMessage(err));
-        },
-      )
-      .finally(() => {
-        running.current = false;
-        if (live) {
-          setRefreshing(false);
-          setLoading(false);
-        }
-      });
-    return () => {
-      live = false;
-    };
-  }, [loadTick]);
-
-  const onRefresh = () => {
-    if (running.current) return;
-    setRefreshing(true);
-    setLoadTick((n) => n + 1);
-  };
+  const { loading, refreshing, onRefresh } = usePullLoad((isLive) =>
+    loadFeeds().then(
+      (next) => {
+        if (isLive()) setFeeds(next);
+      },
+      (err: unknown) => {
+        if (isLive()) showToastOrAlert(plainErrorMessage(err));
+      },
+    ),
+  );
 
   // Only while Home has focus does the back button ask before leaving the app.
   useFocusEffect(

@@ -11,8 +11,8 @@ import { api } from '../../config/request';
 import type { TechnicianSummary } from '../../store/types';
 import { themeColor0, themeColor3, themeColor5, themeColor7 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { calculateDaysDifference } from '../../utils/dates';
 import { isSuccessful, requestErrorMessage } from '../../utils/errors';
+import { experienceLine } from '../../utils/technicians';
 import { showToastOrAlert } from '../../utils/toast';
 import { PullToRefresh } from './PullToRefresh';
 import { recordsOf } from './catalogueText';
@@ -20,16 +20,6 @@ import { recordsOf } from './catalogueText';
 export const TECHNICIAN_SEARCH_DELAY_MS = 300;
 
 const firstLetter = (value: unknown): string => Array.from(typeof value === 'string' ? value : '')[0] ?? '';
-
-/** "120 روز تجربه - (184 خدمت موفق) - ⭐ 4.8": the count only from ten finished jobs. */
-export function experienceLine(t: TechnicianSummary): string {
-  const days = calculateDaysDifference(t.created_at);
-  const finished = Number(t.finished_orders_count);
-  const rate = Number(t.average_rate);
-  let line = `${Number.isFinite(days) ? days : 0} روز تجربه`;
-  if (Number.isFinite(finished) && finished >= 10) line += ` - (${finished} خدمت موفق)`;
-  return `${line} - ⭐ ${(Number.isFinite(rate) ? rate : 0).toFixed(1)}`;
-}
 
 function TechnicianCard({ item, onPress }: { item: TechnicianSummary; onPress: () => void }) {
   return (

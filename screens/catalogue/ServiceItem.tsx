@@ -3,20 +3,18 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { storageFile } from '../../config/addresses';
-import { useAppDispatch, useAppSelector } from '../../store';
 import type { Category } from '../../store/types';
 import { themeColor5 } from '../../theme/colors';
 import { deviceHeight, deviceWidth, sharedStyles } from '../../theme/styles';
 import { labelOf, ratingText, tileCountText } from './catalogueText';
 import { CategoryLabelView } from './CategoryLabelView';
-import { startServiceOrderNow } from './startServiceOrder';
+import { useStartServiceOrder } from './startServiceOrder';
 
 type Props = { item: Category; navigation: NavigationProp<RootStackParamList> };
 
 /** A service in a Home group's row. */
 export function ServiceItem({ item, navigation }: Props) {
-  const dispatch = useAppDispatch();
-  const cityId = useAppSelector((state) => state.user.data?.city_id);
+  const start = useStartServiceOrder(navigation);
   const rating = ratingText(item.avg_rate);
   const count = tileCountText(item);
 
@@ -25,7 +23,7 @@ export function ServiceItem({ item, navigation }: Props) {
       accessibilityRole="button"
       accessibilityLabel={item.title}
       testID={`service-${item.id}`}
-      onPress={() => startServiceOrderNow(item, { dispatch, navigation, cityId })}
+      onPress={() => start(item)}
       style={[
         sharedStyles.shadow,
         {

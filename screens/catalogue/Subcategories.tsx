@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
@@ -11,6 +11,7 @@ import { showToastOrAlert } from '../../utils/toast';
 import { PullToRefresh } from './PullToRefresh';
 import { recordsOf } from './catalogueText';
 import { SubcategoryItem } from './SubcategoryItem';
+import { usePullLoad } from './usePullLoad';
 
 const hasParent = (parentId: unknown): boolean =>
   parentId !== undefined && parentId !== null && parentId !== '' && Number(parentId) !== 0;
@@ -26,38 +27,17 @@ export function childrenOf(all: Category[], parentId: unknown): Category[] {
 
 export function Subcategories({ route, navigation }: ScreenProps<'Subcategories'>) {
   const parentId = route.params?.parentId;
-  const [refreshing, setRefreshing] = useState(true);
   const [all, setAll] = useState<Category[]>([]);
-  const [loadTick, setLoadTick] = useState(0);
-  const running = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    running.current = true;
-    api
-      .get<Category[]>('categories/all')
-      .then(
-        (res) => {
-          if (live && isSuccessful(res) && Array.isArray(res.data)) setAll(recordsOf<Category>(res.data));
-        },
-        (err: unknown) => {
-          if (live) showToastOrAlert(requestErrorMessage(err));
-        },
-      )
-      .finally(() => {
-        running.current = false;
-        if (live) setRefreshing(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [loadTick]);
-
-  const onRefresh = () => {
-    if (running.current) return;
-    setRefreshing(true);
-    setLoadTick((n) => n + 1);
-  };
+  const { refreshing, onRefresh } = usePullLoad((isLive) =>
+    api.get<Category[]>('categories/all').then(
+      (res) => {
+        if (isLive() && isSuccessful(res) && Array.isArray(res.data)) setAll(recordsOf<Category>(res.data));
+      },
+      (err: unknown) => {
+        if (isLive()) showToastOrAlert(requestErrorMessage(err));
+      },
+    ),
+  );
 
   return (
     <View style={sharedStyles.container}>

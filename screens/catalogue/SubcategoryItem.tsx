@@ -3,20 +3,18 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { storageFile } from '../../config/addresses';
-import { useAppDispatch, useAppSelector } from '../../store';
 import type { Category } from '../../store/types';
 import { themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { labelOf, ratingText, rowCountText } from './catalogueText';
 import { CategoryLabelView } from './CategoryLabelView';
-import { startServiceOrderNow } from './startServiceOrder';
+import { useStartServiceOrder } from './startServiceOrder';
 
 type Props = { item: Category; navigation: NavigationProp<RootStackParamList> };
 
 /** A row of "Subcategories" and of the full search results. */
 export function SubcategoryItem({ item, navigation }: Props) {
-  const dispatch = useAppDispatch();
-  const cityId = useAppSelector((state) => state.user.data?.city_id);
+  const start = useStartServiceOrder(navigation);
   const rating = ratingText(item.avg_rate);
   const count = rowCountText(item);
 
@@ -25,7 +23,7 @@ export function SubcategoryItem({ item, navigation }: Props) {
       accessibilityRole="button"
       accessibilityLabel={item.title}
       testID={`subcategory-${item.id}`}
-      onPress={() => startServiceOrderNow(item, { dispatch, navigation, cityId })}
+      onPress={() => start(item)}
       style={[
         sharedStyles.row,
         sharedStyles.shadow,

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../app/routes';
-import type { AppDispatch } from '../../store';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
 import { setCategory } from '../../store/categorySlice';
 import { fetchSteps } from '../../store/stepSlice';
 import type { Category } from '../../store/types';
@@ -65,4 +65,13 @@ export function startServiceOrderNow(service: Category, ctx: StartOrderContext):
     return 'subcategories';
   }
   return startWizard(service.id, service, ctx) ? 'steps' : 'no-city';
+}
+
+/** A tile's press: starts the order with the screen's navigation and the customer's city. */
+export function useStartServiceOrder(
+  navigation: NavigationProp<RootStackParamList>,
+): (service: Category) => StartOrderOutcome {
+  const dispatch = useAppDispatch();
+  const cityId = useAppSelector((state) => state.user.data?.city_id);
+  return (service) => startServiceOrderNow(service, { dispatch, navigation, cityId });
 }

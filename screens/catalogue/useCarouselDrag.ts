@@ -1,13 +1,6 @@
 import type { ScrollViewProps } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
-type Handlers = {
-  size: number;
-  x: SharedValue<number>;
-  scrollTo: (offset: number) => void;
-  onDragStart: () => void;
-  onRest: (offset: number) => void;
-};
+import type { CarouselDragHandlers as Handlers } from './useCarouselDrag.types';
 
 /** The phone's scroll view snaps by itself and reports where a fling came to rest. */
 export function useCarouselDrag({ size, onDragStart, onRest }: Handlers): ScrollViewProps {

@@ -1,14 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ScrollViewProps } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
-type Handlers = {
-  size: number;
-  x: SharedValue<number>;
-  scrollTo: (offset: number) => void;
-  onDragStart: () => void;
-  onRest: (offset: number) => void;
-};
+import type { CarouselDragHandlers as Handlers } from './useCarouselDrag.types';
 
 const SETTLE_MS = 150;
 

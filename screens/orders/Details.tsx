@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import { isAxiosError } from 'axios';
 import { useCallback, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
@@ -16,7 +15,6 @@ import { fetchOrders } from '../../store/orderSlice';
 import type { OrderDetail, OrderDetailAnswer, UserRate } from '../../store/types';
 import {
   themeColor0,
-  themeColor10,
   themeColor11,
   themeColor3,
   themeColor4,
@@ -41,8 +39,10 @@ import {
   statusOf,
   tomans,
 } from './orderFigures';
-import { magenta } from './OrderItem';
+import { OrderHeading } from './OrderHeading';
+import { PaymentBadge } from './PaymentBadge';
 import { RateModal } from './RateModal';
+import { useFocusedRead } from './useFocusedRead';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -152,7 +152,6 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
   const dispatch = useDispatch<AppDispatch>();
   const token = useSelector((s: RootState) => s.token.token);
   const begin = useRequestGuard();
-  const [refreshing, setRefreshing] = useState(true);
   const [detail, setDetail] = useState<OrderDetail | null>(null);
   const [busy, setBusy] = useState(false);
   const acting = useRef(false);
@@ -165,24 +164,13 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
   // The review just sent, shown until the reloaded detail carries it.
   const [sentReview, setSentReview] = useState<{ orderId: number; review: UserRate } | null>(null);
 
-  const fetchData = useCallback(async () => {
-    const isCurrent = begin();
-    try {
-      const res = await api.post<OrderDetail>('order/detail', { orderId }, authorised(token));
-      if (isCurrent() && isOk(res) && res.data && typeof res.data === 'object') setDetail(res.data);
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      if (isCurrent()) setRefreshing(false);
-    }
-  }, [begin, orderId, token]);
-
-  const load = useCallback(() => {
-    setRefreshing(true);
-    void fetchData();
-  }, [fetchData]);
-
-  useFocusEffect(load);
+  const read = useCallback(
+    () => api.post<OrderDetail>('order/detail', { orderId }, authorised(token)),
+    [orderId, token],
+  );
+  const { refreshing, load } = useFocusedRead(read, (data) => {
+    if (data && typeof data === 'object') setDetail(data);
+  });
 
   const act = async (path: 'order/cancel' | 'order/reassign-technician') => {
     if (!detail || acting.current) return;
@@ -279,22 +267,7 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
             </Pressable>
           ) : null}
 
-          <View
-            style={[
-              sharedStyles.center,
-              sharedStyles.border10,
-              { padding: '5%', gap: 4, backgroundColor: themeColor3.bgColor(0.2) },
-            ]}
-          >
-            <View style={[sharedStyles.row, { gap: 6 }]}>
-              <Ionicons name="newspaper-outline" size={20} color={themeColor10.bgColor(1)} />
-              <Text style={sharedStyles.title10}>
-                {'جزئیات سفارش - شناسه: '}
-                <Text style={[sharedStyles.heading, { color: magenta }]}>{detail.id}</Text>
-              </Text>
-            </View>
-            <Text style={sharedStyles.text3}>{detail.category?.title ?? ''}</Text>
-          </View>
+          <OrderHeading id={detail.id} title={detail.category?.title} />
 
           <Row label="زمان مراجعه متخصص">
             {Number(detail.is_urgent) > 0 ? (
@@ -340,19 +313,7 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
             </Row>
           ) : null}
           <Row label="وضعیت پرداخت">
-            <View
-              style={{
-                borderRadius: 10,
-                paddingHorizontal: 10,
-                paddingVertical: 2,
-                backgroundColor:
-                  Number(detail.payment_status) > 0 ? themeColor7.bgColor(1) : themeColor6.bgColor(1),
-              }}
-            >
-              <Text style={sharedStyles.text4}>
-                {Number(detail.payment_status) > 0 ? 'پرداخت شده' : 'پرداخت نشده'}
-              </Text>
-            </View>
+            <PaymentBadge paymentStatus={detail.payment_status} />
           </Row>
 
           {!paid && status !== null && status <= 2 ? (

@@ -16,12 +16,10 @@ import type { Order } from '../../store/types';
 import {
   themeColor0,
   themeColor1,
-  themeColor3,
   themeColor4,
   themeColor5,
   themeColor6,
   themeColor7,
-  themeColor10,
   themeColor11,
 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
@@ -32,6 +30,7 @@ import { showToastOrAlert } from '../../utils/toast';
 import { useRequestGuard } from '../../utils/useRequestGuard';
 import { startWizard } from '../catalogue/startServiceOrder';
 import { Medal } from './Medal';
+import { OrderHeading } from './OrderHeading';
 import {
   cancellationText,
   hasStarted,
@@ -45,10 +44,8 @@ import {
   statusOf,
   tomans,
 } from './orderFigures';
+import { PaymentBadge } from './PaymentBadge';
 import { TechnicianBlock } from './TechnicianBlock';
-
-// The order number's own colour, used nowhere else.
-export const magenta = 'rgba(199, 21, 133, 1)';
 
 type Props = {
   item: Order;
@@ -260,22 +257,7 @@ function OrderItemCard({ item, navigation }: Props) {
           ) : null}
         </TechnicianBlock>
       ) : (
-        <View
-          style={[
-            sharedStyles.center,
-            sharedStyles.border10,
-            { width: '100%', padding: '5%', gap: 4, backgroundColor: themeColor3.bgColor(0.2) },
-          ]}
-        >
-          <View style={[sharedStyles.row, { gap: 6 }]}>
-            <Ionicons name="newspaper-outline" size={20} color={themeColor10.bgColor(1)} />
-            <Text style={sharedStyles.title10}>
-              {'جزئیات سفارش - شناسه: '}
-              <Text style={[sharedStyles.heading, { color: magenta }]}>{item.id}</Text>
-            </Text>
-          </View>
-          <Text style={sharedStyles.text3}>{item.category?.title ?? ''}</Text>
-        </View>
+        <OrderHeading id={item.id} title={item.category?.title} style={{ width: '100%' }} />
       )}
 
       {technician ? (
@@ -333,24 +315,7 @@ function OrderItemCard({ item, navigation }: Props) {
       ) : null}
 
       {status === 2 ? (
-        <Row
-          label="وضعیت پرداخت"
-          value={
-            <View
-              style={{
-                borderRadius: 10,
-                paddingHorizontal: 10,
-                paddingVertical: 2,
-                backgroundColor:
-                  Number(item.payment_status) > 0 ? themeColor7.bgColor(1) : themeColor6.bgColor(1),
-              }}
-            >
-              <Text style={sharedStyles.text4}>
-                {Number(item.payment_status) > 0 ? 'پرداخت شده' : 'پرداخت نشده'}
-              </Text>
-            </View>
-          }
-        />
+        <Row label="وضعیت پرداخت" value={<PaymentBadge paymentStatus={item.payment_status} />} />
       ) : null}
 
       {status === 1 ? (

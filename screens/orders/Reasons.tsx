@@ -1,23 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Checkbox } from 'expo-checkbox';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { authorised, api } from '../../config/request';
-import type { AppDispatch, RootState } from '../../store';
-import { fetchOrders } from '../../store/orderSlice';
+import type { RootState } from '../../store';
 import type { RejectReason } from '../../store/types';
 import { themeColor0, themeColor4, themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { isOk, requestErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
 import { PullToRefresh } from '../catalogue/PullToRefresh';
-import { beginDecision, isDecisionRunning } from './decisions';
+import { useDecision } from './decisions';
+import { useFocusedRead } from './useFocusedRead';
 
 export const rejectedText = 'پیشنهاد متخصص با موفقیت رد شد.';
 export const priceNote =
@@ -43,57 +40,23 @@ function Header() {
 /** Turning a proposal down, with one reason. */
 export function Reasons({ route, navigation }: ScreenProps<'Reasons'>) {
   const { suggestionId } = route.params;
-  const dispatch = useDispatch<AppDispatch>();
   const token = useSelector((s: RootState) => s.token.token);
-  const begin = useRequestGuard();
-  const [refreshing, setRefreshing] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, decide } = useDecision();
   const [chosen, setChosen] = useState<number | null>(null);
   const [reasons, setReasons] = useState<RejectReason[]>([]);
 
-  const fetchData = useCallback(async () => {
-    const isCurrent = begin();
-    try {
-      const res = await api.post<RejectReason[]>('reasons', { suggestionId }, authorised(token));
-      if (isCurrent() && isOk(res)) setReasons(Array.isArray(res.data) ? res.data : []);
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      if (isCurrent()) setRefreshing(false);
-    }
-  }, [begin, suggestionId, token]);
-
-  const load = useCallback(() => {
-    setRefreshing(true);
-    void fetchData();
-  }, [fetchData]);
-
   // Loads when the screen opens; nothing opens over it, so focus comes once.
-  useFocusEffect(load);
+  const read = useCallback(
+    () => api.post<RejectReason[]>('reasons', { suggestionId }, authorised(token)),
+    [suggestionId, token],
+  );
+  const { refreshing, load } = useFocusedRead(read, (data) => setReasons(Array.isArray(data) ? data : []));
 
-  const reject = async () => {
-    if (sending.current || isDecisionRunning()) return;
-    sending.current = true;
-    const end = beginDecision();
-    setBusy(true);
-    const isCurrent = begin();
-    try {
-      const res = await api.post('suggestion/reject', { suggestionId, reasonId: chosen }, authorised(token));
-      if (!isCurrent()) return;
-      if (isOk(res)) {
-        void dispatch(fetchOrders(token));
-        showToastOrAlert(rejectedText);
-        navigation.goBack();
-      }
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      sending.current = false;
-      end();
-      if (isCurrent()) setBusy(false);
-    }
-  };
+  const reject = () =>
+    decide('suggestion/reject', { suggestionId, reasonId: chosen }, () => {
+      showToastOrAlert(rejectedText);
+      navigation.goBack();
+    });
 
   return (
     <View style={sharedStyles.container}>

@@ -1,21 +1,14 @@
 import { StackActions, type NavigationProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackParamList } from '../../app/routes';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { PairButton } from '../../components/PairButton';
-import { authorised, api } from '../../config/request';
-import type { AppDispatch, RootState } from '../../store';
-import { fetchOrders } from '../../store/orderSlice';
 import type { Numeric, Suggestion } from '../../store/types';
 import { themeColor5, themeColor6, themeColor7 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { isOk, requestErrorMessage } from '../../utils/errors';
-import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
-import { beginDecision, isDecisionRunning, useDecisionRunning } from './decisions';
+import { isDecisionRunning, useDecision, useDecisionRunning } from './decisions';
 import { priceOrAgreed } from './orderFigures';
 import { TechnicianBlock } from './TechnicianBlock';
 import { VoiceNotePlayer } from './VoiceNotePlayer';
@@ -39,42 +32,21 @@ function PriceRow({ label, value }: { label: string; value: string }) {
 
 /** One technician's proposal: price, voice note, description and the choice. */
 export function SuggestionItem({ item, navigation }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
-  const token = useSelector((s: RootState) => s.token.token);
-  const begin = useRequestGuard();
-  const [busy, setBusy] = useState(false);
+  const { busy, decide } = useDecision();
   const [sheet, setSheet] = useState(false);
-  const sending = useRef(false);
   // Another proposal of the order is being accepted or turned down.
   const decisionRunning = useDecisionRunning();
   const blocked = decisionRunning && !busy;
 
-  const accept = async () => {
-    if (sending.current || isDecisionRunning()) return;
-    sending.current = true;
-    const end = beginDecision();
-    setBusy(true);
-    const isCurrent = begin();
-    try {
-      const res = await api.post('suggestion/accept', { suggestionId: item.id }, authorised(token));
-      if (!isCurrent()) return;
-      if (isOk(res)) {
-        void dispatch(fetchOrders(token));
-        navigation.dispatch(
-          StackActions.replace('DrawerLayout', {
-            screen: 'MainLayout',
-            params: { screen: 'Orders', params: { screen: 'Processing' } },
-          }),
-        );
-      }
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      sending.current = false;
-      end();
-      if (isCurrent()) setBusy(false);
-    }
-  };
+  const accept = () =>
+    decide('suggestion/accept', { suggestionId: item.id }, () =>
+      navigation.dispatch(
+        StackActions.replace('DrawerLayout', {
+          screen: 'MainLayout',
+          params: { screen: 'Orders', params: { screen: 'Processing' } },
+        }),
+      ),
+    );
 
   const price = item.price === null ? 0 : Number(item.price);
 

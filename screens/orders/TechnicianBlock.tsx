@@ -6,8 +6,7 @@ import { storageFile } from '../../config/addresses';
 import type { TechnicianSummary } from '../../store/types';
 import { themeColor0, themeColor3, themeColor5, themeColor7, themeColor10 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { calculateDaysDifference } from '../../utils/dates';
-import { oneDecimal } from './orderFigures';
+import { experienceLine } from '../../utils/technicians';
 
 const capitalised = (word: string | null | undefined): string =>
   String(word ?? '')
@@ -16,15 +15,6 @@ const capitalised = (word: string | null | undefined): string =>
     .join(' ');
 
 const firstLetter = (name: string | null | undefined): string => Array.from(String(name ?? ''))[0] ?? '';
-
-/** Days on the service, the finished jobs from ten on, and the rate. */
-export function experienceLine(
-  t: Pick<TechnicianSummary, 'created_at' | 'finished_orders_count' | 'average_rate'>,
-): string {
-  const count = Number(t.finished_orders_count);
-  const jobs = count >= 10 ? ` - (${count} خدمت موفق)` : '';
-  return `${calculateDaysDifference(t.created_at)} روز تجربه${jobs} - ⭐ ${oneDecimal(t.average_rate)}`;
-}
 
 /** A technician's round picture from the storage base, or the initials. */
 export function TechnicianAvatar({

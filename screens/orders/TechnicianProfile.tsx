@@ -14,13 +14,12 @@ import { cleanText } from '../../utils/text';
 import { showToastOrAlert } from '../../utils/toast';
 import { useRequestGuard } from '../../utils/useRequestGuard';
 import { PullToRefresh } from '../catalogue/PullToRefresh';
-import { AudioPlayer } from './AudioPlayer';
 import { IntroVideo } from './IntroVideo';
 import { oneDecimal } from './orderFigures';
 import { PostItem } from './PostItem';
 import { TechnicianAvatar } from './TechnicianBlock';
 import { TechnicianReviews } from './TechnicianReviews';
-import { useVoiceNote } from './useVoiceNote';
+import { VoiceNotePlayer } from './VoiceNotePlayer';
 
 type Tab = 'reviews' | 'portfolio' | 'skills';
 
@@ -47,7 +46,6 @@ export function TechnicianProfile({ route, navigation }: ScreenProps<'Technician
   const [refreshing, setRefreshing] = useState(false);
   const [technician, setTechnician] = useState<Technician | null>(null);
   const [tab, setTab] = useState<Tab>('skills');
-  const voice = useVoiceNote(technician?.voice_about || null);
 
   const [loadTick, setLoadTick] = useState(0);
 
@@ -140,20 +138,7 @@ export function TechnicianProfile({ route, navigation }: ScreenProps<'Technician
             <Text style={[sharedStyles.text10, { textAlign: 'right', lineHeight: 22 }]}>
               {about !== '' ? about : 'توضیحی ثبت نشده است.'}
             </Text>
-            {technician.voice_about ? (
-              <AudioPlayer
-                minimumValue={0}
-                maximumValue={voice.duration}
-                totaltime={voice.duration}
-                currentTime={voice.position}
-                setCurrentTime={voice.setPosition}
-                playing={voice.playing}
-                setPlaying={voice.setPlaying}
-                sound={voice.sound}
-                playSound={voice.play}
-                pauseSound={voice.pause}
-              />
-            ) : null}
+            {technician.voice_about ? <VoiceNotePlayer path={technician.voice_about} /> : null}
             {technician.video_about ? <IntroVideo path={technician.video_about} /> : null}
             <Text style={[sharedStyles.title, { textAlign: 'right' }]}>مهارتها</Text>
             <View style={{ flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 8 }}>

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Server } from 'socket.io';
 
-import { asId, bodyOf } from '../body';
+import { asId, asNumber, bodyOf } from '../body';
 import { invalid } from '../errors';
 
 /** The event the tracking server sends a technician's position with: (position, orderId). */
@@ -23,8 +23,8 @@ function trackingServer(http: FastifyInstance['server']): Server {
 }
 
 const coordinate = (value: unknown, limit: number): number | undefined => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
+  const n = asNumber(value);
+  return n !== undefined && Math.abs(n) <= limit ? n : undefined;
 };
 
 /** Control API: moves a technician (sends one position for an order) and counts listeners. */

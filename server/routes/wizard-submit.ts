@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DiscountCheckAnswer, MessageAnswer, Neighbourhood } from '../../store/types';
-import { asId, bodyOf, requireId } from '../body';
+import { asId, asNumber, bodyOf, requireId } from '../body';
 import type { Context } from '../context';
 import { invalid } from '../errors';
 import { branchFor, stepsFor } from '../seed/steps';
@@ -25,17 +25,6 @@ function neighbourhoodsOf(ctx: Context, cityId: number | null): Neighbourhood[] 
     .filter((n) => cityId === null || n.city_id === cityId)
     .map((n): Neighbourhood => ({ id: n.id, title: n.title }));
   return [...withRegion, ...loose];
-}
-
-/** A number, also sent as numeric text; undefined for anything else. */
-function asNumber(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : undefined;
 }
 
 function requireText(body: Record<string, unknown>, key: string, missing: string): string {

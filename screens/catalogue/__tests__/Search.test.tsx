@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { TechnicianSummary } from '../../../store/types';
 import { renderScreen } from '../../../test/render';
 import { control, useLocalServer } from '../../../test/server';
+import { experienceLine } from '../../../utils/technicians';
 import { hideToast } from '../../../utils/toast';
 import { PullToRefresh } from '../PullToRefresh';
-import { experienceLine, Search } from '../Search';
+import { Search } from '../Search';
 
 useLocalServer();
 

@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { themeColor10, themeColor3 } from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
+
+// The order number's own colour, used nowhere else.
+const magenta = 'rgba(199, 21, 133, 1)';
+
+/** The order's number and service, on the card without a technician and atop the details. */
+export function OrderHeading({
+  id,
+  title,
+  style,
+}: {
+  id: number;
+  title: string | null | undefined;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View
+      style={[
+        sharedStyles.center,
+        sharedStyles.border10,
+        { padding: '5%', gap: 4, backgroundColor: themeColor3.bgColor(0.2) },
+        style,
+      ]}
+    >
+      <View style={[sharedStyles.row, { gap: 6 }]}>
+        <Ionicons name="newspaper-outline" size={20} color={themeColor10.bgColor(1)} />
+        <Text style={sharedStyles.title10}>
+          {'جزئیات سفارش - شناسه: '}
+          <Text style={[sharedStyles.heading, { color: magenta }]}>{id}</Text>
+        </Text>
+      </View>
+      <Text style={sharedStyles.text3}>{title ?? ''}</Text>
+    </View>
+  );
+}
