@@ -37,6 +37,13 @@ test('the customer edits the profile and the avatar, and the changes are read ba
   const fname = page.getByTestId('profile-fname');
   await expect(fname).toHaveValue('علی');
   await expect(page.getByTestId('profile-rating')).toHaveText('4.6 امتیاز');
+  // The paired boxes share their row inside the screen, none pushed past its left edge.
+  const width = page.viewportSize()!.width;
+  for (const id of ['profile-fname', 'profile-lname', 'profile-national-id', 'profile-birth-date']) {
+    const box = (await page.getByTestId(id).boundingBox())!;
+    expect(box.x, id).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, id).toBeLessThanOrEqual(width);
+  }
   await fname.fill('رضا');
 
   // An earlier year from the year list, then a day of that month.

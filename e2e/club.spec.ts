@@ -28,6 +28,31 @@ async function routePushToStandIn(page: Page, origin: string) {
   });
 }
 
+/** The toast with this text is drawn, and nothing covers its middle. */
+async function expectToastOnTop(page: Page, text: string) {
+  await expect
+    .poll(() =>
+      page.evaluate((t) => {
+        const toasts = Array.from(document.querySelectorAll('[data-testid="toast"]')) as HTMLElement[];
+        // The toast layer lets taps through; take part in the hit test for this one look.
+        const layers = toasts.flatMap((el) => {
+          const layer = el.parentElement!.parentElement!;
+          return [layer, ...(Array.from(layer.querySelectorAll('*')) as HTMLElement[])];
+        });
+        layers.forEach((layer) => layer.style.setProperty('pointer-events', 'auto', 'important'));
+        const seen = toasts.some((el) => {
+          if (el.textContent !== t) return false;
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return hit !== null && el.contains(hit);
+        });
+        layers.forEach((layer) => layer.style.removeProperty('pointer-events'));
+        return seen;
+      }, text),
+    )
+    .toBe(true);
+}
+
 test('club: balance and offers, a reward claimed with points, its code and its history', async ({
   page,
   control,
@@ -56,6 +81,13 @@ test('club: balance and offers, a reward claimed with points, its code and its h
 
   const claims = (await control.requests()).filter((r) => r.path === '/api/discount/get');
   expect(claims.map((r) => r.body)).toEqual([{ discountId: 1 }]);
+
+  // Copying says so where the customer sees it: over the open sheet, not under it.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByTestId('discount-copy').click();
+  await expectToastOnTop(page, 'کد با موفقیت کپی شد.');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+  await expect(page.getByText('جایزه با موفقیت دریافت شد.')).toBeVisible();
 
   await page.getByTestId('discount-sheet-close').click();
   await expect(page.getByText('جایزه با موفقیت دریافت شد.')).toHaveCount(0);

@@ -41,7 +41,10 @@ export function AmountBox({ amount, onChangeAmount, testID }: Props) {
           inputMode="numeric"
           placeholder="مبلغ خود را وارد نمائید."
           placeholderTextColor={themeColor3.bgColor(1)}
-          style={[sharedStyles.title10, { flex: 1, color: themeColor10.bgColor(1), minHeight: 50 }]}
+          style={[
+            sharedStyles.title10,
+            { flex: 1, minWidth: 0, color: themeColor10.bgColor(1), minHeight: 50 },
+          ]}
         />
       </View>
       <View

@@ -8,6 +8,7 @@ import {
   Pressable,
   RefreshControl,
   ScrollView,
+  StyleSheet,
   Text,
   TextInput,
   View,
@@ -346,7 +347,7 @@ export function Profile(_props: DrawerProps<'Profile'>) {
               onChangeText={edit('fname')}
               placeholder="نام"
               placeholderTextColor={placeholderColor}
-              style={[...input, { flex: 1 }]}
+              style={[...input, styles.half]}
             />
             <TextInput
               testID="profile-lname"
@@ -354,7 +355,7 @@ export function Profile(_props: DrawerProps<'Profile'>) {
               onChangeText={edit('lname')}
               placeholder="نام خانوادگی"
               placeholderTextColor={placeholderColor}
-              style={[...input, { flex: 1 }]}
+              style={[...input, styles.half]}
             />
           </View>
           <TextInput
@@ -373,7 +374,7 @@ export function Profile(_props: DrawerProps<'Profile'>) {
               onChangeText={edit('nationalId')}
               placeholder="کد ملی"
               placeholderTextColor={placeholderColor}
-              style={[...input, { flex: 2 }]}
+              style={[...input, styles.twoThirds]}
             />
             <Pressable
               testID="profile-birth-date"
@@ -418,3 +419,10 @@ const avatar = {
   backgroundColor: themeColor4.bgColor(1),
 };
 const card = { backgroundColor: themeColor3.bgColor(0.2), padding: 14, gap: 10, overflow: 'hidden' as const };
+
+// An input's own width (about twenty characters on the web) would keep a shared row wider than
+// the screen: let the boxes shrink to their share.
+const styles = StyleSheet.create({
+  half: { flex: 1, minWidth: 0 },
+  twoThirds: { flex: 2, minWidth: 0 },
+});

@@ -38,10 +38,11 @@ export function Wallet(_props: DrawerProps<'Wallet'>) {
       },
       (err: unknown) => {
         setRefreshing(false);
-        if (isCurrent()) showToastOrAlert(plainErrorMessage(err));
+        // A drawer screen stays mounted behind the next one: a late failure must not toast there.
+        if (isCurrent() && navigation.isFocused()) showToastOrAlert(plainErrorMessage(err));
       },
     );
-  }, [begin, token]);
+  }, [begin, navigation, token]);
 
   useFocusEffect(
     useCallback(() => {

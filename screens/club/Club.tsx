@@ -72,11 +72,12 @@ export function Club(_props: TabProps<'Club'>) {
       },
       (err: unknown) => {
         if (!mounted.current) return;
-        showToastOrAlert(plainErrorMessage(err));
+        // The tab stays mounted behind the others: a late failure must not toast over them.
+        if (navigation.isFocused()) showToastOrAlert(plainErrorMessage(err));
         done();
       },
     );
-  }, []);
+  }, [navigation]);
 
   const loadOnOpen = useEffectEvent(() => void fetchData());
   useEffect(() => loadOnOpen(), []);

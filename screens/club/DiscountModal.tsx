@@ -8,6 +8,7 @@ import { themeColor0, themeColor10, themeColor3, themeColor4 } from '../../theme
 import { deviceHeight, deviceWidth, sharedStyles } from '../../theme/styles';
 import { CelebrationPicture } from './CelebrationPicture';
 import { copyCode } from './copyCode';
+import { SheetToast } from './SheetToast';
 
 type SheetProps = {
   discountModal: boolean;
@@ -87,6 +88,7 @@ function DiscountSheet({ discountModal, setDiscountModal, code }: SheetProps) {
       <Pressable testID="discount-sheet-backdrop" onPress={close} style={styles.backdrop}>
         <ClaimedCode code={typeof code === 'string' ? code : ''} onClose={close} />
       </Pressable>
+      <SheetToast />
     </Modal>
   );
 }

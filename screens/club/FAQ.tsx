@@ -13,6 +13,7 @@ import { sharedStyles } from '../../theme/styles';
 import { requestErrorMessage } from '../../utils/errors';
 import { openLink } from '../../utils/links';
 import { showToastOrAlert } from '../../utils/toast';
+import { useRequestGuard } from '../../utils/useRequestGuard';
 import { AccordionItem } from './AccordionItem';
 
 const INTRO =
@@ -25,20 +26,21 @@ export function FAQ(_props: ScreenProps<'Club Faq'>) {
   const [active, setActive] = useState<Numeric | null>(null);
 
   // Answers are taken in callbacks: the load is started from the opening effect.
-  const fetchData = useCallback(
-    () =>
-      api.get<FaqEntry[]>('user/club/faqs').then(
-        (res) => {
-          setRefreshing(false);
-          setData(Array.isArray(res.data) ? res.data : []);
-        },
-        (err: unknown) => {
-          setRefreshing(false);
-          showToastOrAlert(requestErrorMessage(err));
-        },
-      ),
-    [],
-  );
+  // A late answer after the customer has left must not toast over another screen.
+  const begin = useRequestGuard();
+  const fetchData = useCallback(() => {
+    const isCurrent = begin();
+    return api.get<FaqEntry[]>('user/club/faqs').then(
+      (res) => {
+        setRefreshing(false);
+        if (isCurrent()) setData(Array.isArray(res.data) ? res.data : []);
+      },
+      (err: unknown) => {
+        setRefreshing(false);
+        if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
+      },
+    );
+  }, [begin]);
 
   const loadOnOpen = useEffectEvent(() => void fetchData());
   useEffect(() => loadOnOpen(), []);

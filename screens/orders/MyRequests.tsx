@@ -82,10 +82,11 @@ export function MyRequests(_props: DrawerProps<'MyRequests'>) {
       },
       (err: unknown) => {
         done();
-        if (isCurrent()) handleError(err);
+        // A drawer screen stays mounted behind the next one: a late failure must not toast there.
+        if (isCurrent() && navigation.isFocused()) handleError(err);
       },
     );
-  }, [begin, token]);
+  }, [begin, navigation, token]);
 
   // On mount and on each pull, not on every return to the screen.
   const loadOnOpen = useEffectEvent(() => void getRequests());

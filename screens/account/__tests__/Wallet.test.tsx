@@ -135,3 +135,12 @@ test('the card leads to the three forms, and coming back loads the list once', a
   act(() => navigationRef.goBack());
   await waitFor(async () => expect(await calls('user/transactions')).toHaveLength(4));
 });
+
+test('a failed read that arrives after the customer moved on to another screen shows nothing', async () => {
+  await control.fault({ path: 'user/transactions', status: 500, delayMs: 400, body: { message: 'دیر' } });
+  const { navigationRef } = await open();
+  await waitFor(async () => expect(await calls('user/transactions')).toHaveLength(1));
+  act(() => navigationRef.navigate('Increase'));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+  expect(screen.queryByText('یک خطای غیر منتظره رخ داد!')).toBeNull();
+});

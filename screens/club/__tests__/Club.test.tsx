@@ -153,3 +153,12 @@ test('the question button opens the club questions', async () => {
   fireEvent.press(await screen.findByTestId('club-faq'));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Club Faq'));
 });
+
+test('a failed load that arrives after the customer moved on shows nothing', async () => {
+  await control.fault({ path: 'discounts', status: 500, delayMs: 400 });
+  const { navigationRef } = renderClub();
+  await waitFor(async () => expect(await calls('discounts')).toHaveLength(1));
+  act(() => navigationRef.navigate('Club Faq'));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+  expect(screen.queryByText('یک خطای غیر منتظره رخ داد!')).toBeNull();
+});

@@ -93,3 +93,13 @@ test('a failed read shows the network toast', async () => {
   renderFaq(null);
   expect(await screen.findByText('خطای شبکه!')).toBeOnTheScreen();
 });
+
+test('a failure that arrives after the customer has left shows nothing', async () => {
+  await control.fault({ path: 'user/club/faqs', status: 500, delayMs: 400, body: { message: 'دیر رسید' } });
+  const { navigationRef } = renderFaq(null);
+  await waitFor(async () => expect(await reads()).toHaveLength(1));
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: 'DrawerLayout' }] }));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+  expect(screen.queryByText('دیر رسید')).toBeNull();
+  expect(screen.queryByTestId('toast')).toBeNull();
+});

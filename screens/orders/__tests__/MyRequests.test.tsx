@@ -78,3 +78,12 @@ test.each([
   expect(await screen.findByText(text)).toBeOnTheScreen();
   expect(screen.queryByTestId('loader')).toBeNull();
 });
+
+test('a failed load that arrives after the customer moved on shows nothing', async () => {
+  await control.fault({ path: 'getMyRequest', status: 500, delayMs: 400 });
+  const { navigationRef } = await renderRequests();
+  await waitFor(async () => expect(await reads()).toHaveLength(1));
+  act(() => navigationRef.navigate('Details', { orderId: 101 }));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+  expect(screen.queryByText('یک خطای غیرمنتظره رخ داده است.')).toBeNull();
+});
