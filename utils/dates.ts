@@ -3,7 +3,8 @@ import { toJalaali } from 'jalaali-js';
 // Day of the week as Date.getDay() numbers it, from Sunday.
 const WEEKDAYS = ['یکشنبه', 'دوشنبه', 'سهشنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه', 'شنبه'];
 
-const JALAALI_MONTHS = [
+/** The Persian month names, Farvardin first. */
+export const JALAALI_MONTHS = [
   'فروردین',
   'اردیبهشت',
   'خرداد',

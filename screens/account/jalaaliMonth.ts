@@ -1,21 +1,10 @@
 import { jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
 
+import { JALAALI_MONTHS } from '../../utils/dates';
+
 export type JalaaliDay = { jy: number; jm: number; jd: number };
 
-export const JALAALI_MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
+export { JALAALI_MONTHS };
 
 /** Week days as a Persian calendar heads its columns, from Saturday. */
 export const WEEKDAY_HEADS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
