@@ -210,3 +210,32 @@ test('a customer orders a repair from Home and finds it pending', async ({
   // The browser reports the refused discount check itself; nothing else may complain.
   expect(consoleErrors.filter((e) => !e.includes('status of 422'))).toEqual([]);
 });
+
+test('a new order shows at the top of the pending list, also when the list refresh is slow', async ({
+  page,
+  control,
+  consoleErrors,
+}) => {
+  const token = await control.tokenFor(ali);
+  await signedIn(page, token);
+  await page.getByTestId('service-12').click();
+  await expect(page.getByTestId('steps')).toBeVisible();
+  await page.getByTestId('urgent-checkbox').click();
+  await next(page).click();
+  await page.getByTestId('address-1').click();
+  await next(page).click();
+
+  // The pending list is drawn from the old orders before the refreshed list arrives.
+  await control.fault({ path: 'orders', delayMs: 1200 });
+  await page.getByTestId('submit-order').click();
+  await expect(toast(page)).toHaveText(/^سفارش شما با موفقیت ثبت شد/);
+  const orders = (await (
+    await page.request.get('/api/orders', { headers: { Authorization: `Bearer ${token}` } })
+  ).json()) as { id: number; category_id: number }[];
+  expect(orders[0].category_id).toBe(12);
+  // The list stays at its top: the new card is not pushed up behind the tabs.
+  const list = (await page.getByTestId('orders-Pending').boundingBox())!;
+  const card = (await page.getByTestId(`order-card-${orders[0].id}`).boundingBox())!;
+  expect(card.y).toBeGreaterThanOrEqual(list.y);
+  expect(consoleErrors).toEqual([]);
+});

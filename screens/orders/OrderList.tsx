@@ -129,6 +129,7 @@ export function OrderList({ list, header, onPull }: Props) {
         ItemSeparatorComponent={Separator}
         ListFooterComponent={Footer}
         contentContainerStyle={{ paddingTop: 15 }}
+        maintainVisibleContentPosition={{ disabled: true }}
         refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
       />
     </View>
