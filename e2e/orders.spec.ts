@@ -178,6 +178,10 @@ test("the technician's profile opens from a proposal and plays the voice introdu
   page,
   control,
 }) => {
+  const warnings: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'warning' && msg.text().includes('limit')) warnings.push(msg.text());
+  });
   await openOrders(page, control);
   await card(page, 101).getByText('3 پیشنهاد').click();
   await page.getByTestId('suggestion-1').getByText('محمد حسینی').click();
@@ -188,4 +192,15 @@ test("the technician's profile opens from a proposal and plays the voice introdu
   await expect(profile.getByTestId('audio-position')).not.toHaveText('0:00', { timeout: 5000 });
   await profile.getByTestId('audio-pause').click();
   await expect(profile.getByTestId('audio-play')).toBeVisible();
+  // The portfolio is a grid of three covers a row.
+  await profile.getByRole('tab', { name: 'نمونهکارها' }).click();
+  const covers = profile.getByTestId('post-cover');
+  await expect(covers).toHaveCount(4);
+  const tops = await Promise.all([0, 1, 2, 3].map(async (i) => (await covers.nth(i).boundingBox())?.y));
+  expect(tops[1]).toBe(tops[0]);
+  expect(tops[2]).toBe(tops[0]);
+  expect(tops[3]).toBeGreaterThan(tops[0] ?? 0);
+
+  // A player whose note has not loaded yet still has a usable slider range.
+  expect(warnings).toEqual([]);
 });

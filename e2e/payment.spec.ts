@@ -43,6 +43,8 @@ test('invoice amounts, cash declaration, and a gateway payment in a new tab that
   await expect(invoice(page).getByText('160,000 تومان')).toBeVisible();
   await expect(invoice(page).getByText('پرداخت نشده')).toBeVisible();
   await expect(invoice(page).getByText('250,000 تومان')).toBeVisible();
+  // The code field reads right to left, its placeholder's full stop included.
+  await expect(invoice(page).getByPlaceholder('کد تخفیف خود را وارد کنید.')).toHaveCSS('direction', 'rtl');
 
   // The cash switch follows the server's answer.
   const cash = page.getByRole('switch', { name: 'پرداخت نقدی' });

@@ -81,7 +81,8 @@ export function AudioPlayer({
         <Slider
           testID="audio-slider"
           minimumValue={minimumValue}
-          maximumValue={Math.max(minimumValue, maximumValue)}
+          // Before the note has loaded its length is 0; the slider needs a range that isn't empty.
+          maximumValue={Math.max(minimumValue + 1, maximumValue)}
           step={1}
           value={currentTime}
           onSlidingComplete={release}

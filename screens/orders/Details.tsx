@@ -319,6 +319,8 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
           {!paid && status !== null && status <= 2 ? (
             <Pressable
               accessibilityRole="button"
+              // A cancel or release that lands later would pop or replace the page opened meanwhile.
+              disabled={busy}
               onPress={() =>
                 navigation.navigate('ExtraServices', { categoryId: detail.category_id, orderId: detail.id })
               }
@@ -454,6 +456,7 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
       {showsLocation ? (
         <Pressable
           accessibilityRole="button"
+          disabled={busy}
           onPress={() =>
             navigation.navigate('Navigation', {
               latitude: address?.latitude ?? 0,

@@ -362,7 +362,10 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
             >
               <Ionicons name="ticket-outline" size={22} color={themeColor0.bgColor(1)} />
               <TextInput
-                style={[sharedStyles.text10, { flex: 1, textAlign: 'right', minHeight: 40 }]}
+                style={[
+                  sharedStyles.text10,
+                  { flex: 1, textAlign: 'right', writingDirection: 'rtl', minHeight: 40 },
+                ]}
                 placeholder="کد تخفیف خود را وارد کنید."
                 placeholderTextColor={themeColor3.bgColor(1)}
                 value={discountCode ?? ''}

@@ -18,7 +18,8 @@ export function PostItem({ cover, technicianId, navigation }: Props) {
       testID="post-cover"
       accessibilityRole="imagebutton"
       onPress={() => navigation.navigate('Post Detail', { technicianId })}
-      style={{ width: (deviceWidth - 2) / 3, height: deviceWidth * 0.45, margin: 0.5 }}
+      // Three cells and their 0.5 margins on both sides fill the width exactly; any wider wraps at two.
+      style={{ width: (deviceWidth - 3) / 3, height: deviceWidth * 0.45, margin: 0.5 }}
     >
       {cover?.file_path ? (
         <Image

@@ -68,9 +68,11 @@ export function SuggestionItem({ item, navigation }: Props) {
       {item.technician_id !== null && item.technician_id !== undefined && item.technician ? (
         <TechnicianBlock
           technician={item.technician}
-          onPress={() =>
-            navigation.navigate('Technician Profile', { technicianId: Number(item.technician_id) })
-          }
+          // Not while a decision runs: its answer replaces this list under whatever was opened.
+          onPress={() => {
+            if (!decisionRunning)
+              navigation.navigate('Technician Profile', { technicianId: Number(item.technician_id) });
+          }}
         />
       ) : null}
       {price === 0 ? <PriceRow label="پیشنهاد زیموک" value={priceOrAgreed(item.order?.zimok_price)} /> : null}

@@ -111,6 +111,20 @@ test('a refused release shows the server message; a lost connection its own text
   expect(await screen.findByText('خطای شبکه')).toBeTruthy();
 });
 
+test('while a release runs, the extras and location buttons open nothing', async () => {
+  const { navigationRef } = await open(103);
+  await control.fault({ path: 'order/reassign-technician', delayMs: 400 });
+  fireEvent.press(screen.getByText('اختصاص به متخصص دیگر'));
+  fireEvent.press(screen.getByText('بله'));
+  await waitFor(async () =>
+    expect((await control.requests()).some((r) => r.path === '/api/order/reassign-technician')).toBe(true),
+  );
+  fireEvent.press(screen.getByText('خدمات مازاد'));
+  fireEvent.press(screen.getByText('موقعیت متخصص'));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Details');
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Suggestions'));
+});
+
 test('releasing the technician replaces the details with the proposals', async () => {
   const { navigationRef } = await open(103);
   fireEvent.press(screen.getByText('اختصاص به متخصص دیگر'));

@@ -53,6 +53,8 @@ test('while one acceptance runs no other proposal can be accepted', async () => 
   fireEvent.press(within(second).getByText('انتخاب متخصص'));
   expect(screen.queryByText('قبول پیشنهاد')).toBeNull();
   fireEvent.press(within(second).getByText('عدم قبول متخصص'));
+  fireEvent.press(within(first).getByText('محمد حسینی'));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Suggestions');
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DrawerLayout'));
   const accepts = (await control.requests()).filter((r) => r.path === '/api/suggestion/accept');
   expect(accepts.map((r) => r.body)).toEqual([{ suggestionId: 1 }]);
