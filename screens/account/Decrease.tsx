@@ -1,75 +1,39 @@
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
-import { api, authorised } from '../../config/request';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppSelector } from '../../store';
 import type { Withdrawal } from '../../store/types';
-import { fetchUser } from '../../store/userSlice';
 import { themeColor0, themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { isCreated, isSuccessful, requestErrorMessage } from '../../utils/errors';
+import { isCreated, requestErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { useListRequest } from '../../utils/useListRequest';
 import { AmountBox } from './AmountBox';
 import { BottomBar } from './BottomBar';
 import { RequiredLabel } from './RequiredLabel';
+import { useWalletPost } from './walletRequests';
 import { WithdrawalItem } from './WithdrawalItem';
 
-type Answer = { message?: string };
+const reportFailure = (err: unknown) => showToastOrAlert(requestErrorMessage(err));
 
 export function Decrease(_props: ScreenProps<'Decrease'>) {
-  const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.token.token);
-  const begin = useRequestGuard();
-  const [refreshing, setRefreshing] = useState(true);
-  const [loading, setLoading] = useState(false);
   const [amount, setAmount] = useState('');
-  const [withdrawals, setWithdrawals] = useState<Withdrawal[]>([]);
+  const {
+    items: withdrawals,
+    refreshing,
+    load,
+    refresh,
+  } = useListRequest<Withdrawal>('wallet/withdrawls', { onError: reportFailure });
+  const { loading, post } = useWalletPost();
 
-  // Answers are taken in callbacks: the load is started from the opening effect.
-  const fetchData = useCallback(() => {
-    const isCurrent = begin();
-    return api.get<Withdrawal[]>('wallet/withdrawls', authorised(token)).then(
-      (res) => {
-        setRefreshing(false);
-        if (isCurrent() && isSuccessful(res)) setWithdrawals(Array.isArray(res.data) ? res.data : []);
-      },
-      (err: unknown) => {
-        setRefreshing(false);
-        if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-      },
-    );
-  }, [begin, token]);
-
-  const loadOnOpen = useEffectEvent(() => void fetchData());
+  const loadOnOpen = useEffectEvent(() => void load());
   useEffect(() => loadOnOpen(), [token]);
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchData();
-  };
-
-  const decreaseWallet = async () => {
-    if (loading) return;
-    setLoading(true);
-    const isCurrent = begin();
-    try {
-      const res = await api.post<Answer>('wallet/decrease', { amount }, authorised(token));
-      if (!isCurrent()) return;
-      if (isCreated(res)) {
-        void dispatch(fetchUser(token));
-        void fetchData();
-        showToastOrAlert(res.data?.message);
-      }
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      setLoading(false);
-    }
-  };
+  const decreaseWallet = () => post('wallet/decrease', { amount }, isCreated, () => void load());
 
   return (
     <View style={sharedStyles.container}>
@@ -80,7 +44,7 @@ export function Decrease(_props: ScreenProps<'Decrease'>) {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={onRefresh}
+            onRefresh={refresh}
             colors={[themeColor0.bgColor(1)]}
             tintColor={themeColor0.bgColor(1)}
             progressBackgroundColor={themeColor5.bgColor(1)}

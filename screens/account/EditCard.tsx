@@ -4,45 +4,20 @@ import { ScrollView, TextInput, View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
-import { api, authorised } from '../../config/request';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { fetchUser } from '../../store/userSlice';
 import { themeColor10, themeColor3 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { isOk, requestErrorMessage } from '../../utils/errors';
-import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { isOk } from '../../utils/errors';
 import { BottomBar } from './BottomBar';
 import { accountField } from './digits';
 import { RequiredLabel } from './RequiredLabel';
-
-type Answer = { message?: string };
+import { useWalletPost } from './walletRequests';
 
 // The account number lives only in this screen's state and the request: never logged or stored.
 export function EditCard(_props: ScreenProps<'EditCard'>) {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.token.token);
-  const begin = useRequestGuard();
-  const [loading, setLoading] = useState(false);
+  const { loading, post } = useWalletPost();
   const [iban, setIban] = useState('');
 
-  const editCartNumber = async () => {
-    if (loading) return;
-    setLoading(true);
-    const isCurrent = begin();
-    try {
-      const res = await api.post<Answer>('wallet/edit', { iban }, authorised(token));
-      if (!isCurrent()) return;
-      if (isOk(res)) {
-        void dispatch(fetchUser(token));
-        showToastOrAlert(res.data?.message);
-      }
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      setLoading(false);
-    }
-  };
+  const editCartNumber = () => post('wallet/edit', { iban }, isOk);
 
   return (
     <View style={sharedStyles.container}>

@@ -93,6 +93,50 @@ function ordersTab(navigation: Nav, tab: 'Completed' | 'Canceled' | 'Processing'
   });
 }
 
+type OrderTab = Parameters<typeof ordersTab>[1];
+
+// The four counts, two to a row; each card opens its tab of the orders.
+const orderCardRows: {
+  testID: string;
+  title: string;
+  count: keyof Counts;
+  icon: IconName;
+  tab: OrderTab;
+}[][] = [
+  [
+    {
+      testID: 'profile-completed',
+      title: 'سفارشات تکمیل شده',
+      count: 'completed',
+      icon: 'checkmark',
+      tab: 'Completed',
+    },
+    {
+      testID: 'profile-canceled',
+      title: 'سفارشات لغو شده',
+      count: 'canceled',
+      icon: 'close',
+      tab: 'Canceled',
+    },
+  ],
+  [
+    {
+      testID: 'profile-processing',
+      title: 'سفارشات در حال انجام',
+      count: 'processing',
+      icon: 'ellipsis-horizontal',
+      tab: 'Processing',
+    },
+    {
+      testID: 'profile-pending',
+      title: 'سفارشات در انتظار',
+      count: 'pending',
+      icon: 'search',
+      tab: 'Pending',
+    },
+  ],
+];
+
 function OrderCard(props: {
   title: string;
   count: number | undefined;
@@ -292,38 +336,20 @@ export function Profile(_props: DrawerProps<'Profile'>) {
             <Image source={{ uri: stockPicture('hands.png') }} style={{ width: 64, height: 64 }} />
           </Pressable>
 
-          <View style={[sharedStyles.row, { gap: 12 }]}>
-            <OrderCard
-              testID="profile-completed"
-              title="سفارشات تکمیل شده"
-              count={counts?.completed}
-              icon="checkmark"
-              onPress={() => ordersTab(navigation, 'Completed')}
-            />
-            <OrderCard
-              testID="profile-canceled"
-              title="سفارشات لغو شده"
-              count={counts?.canceled}
-              icon="close"
-              onPress={() => ordersTab(navigation, 'Canceled')}
-            />
-          </View>
-          <View style={[sharedStyles.row, { gap: 12 }]}>
-            <OrderCard
-              testID="profile-processing"
-              title="سفارشات در حال انجام"
-              count={counts?.processing}
-              icon="ellipsis-horizontal"
-              onPress={() => ordersTab(navigation, 'Processing')}
-            />
-            <OrderCard
-              testID="profile-pending"
-              title="سفارشات در انتظار"
-              count={counts?.pending}
-              icon="search"
-              onPress={() => ordersTab(navigation, 'Pending')}
-            />
-          </View>
+          {orderCardRows.map((row) => (
+            <View key={row[0].testID} style={[sharedStyles.row, { gap: 12 }]}>
+              {row.map((entry) => (
+                <OrderCard
+                  key={entry.testID}
+                  testID={entry.testID}
+                  title={entry.title}
+                  count={counts?.[entry.count]}
+                  icon={entry.icon}
+                  onPress={() => ordersTab(navigation, entry.tab)}
+                />
+              ))}
+            </View>
+          ))}
 
           <Pressable
             testID="profile-wallet"

@@ -1,12 +1,11 @@
 import { Text, View } from 'react-native';
 
-import { i18n } from '../../i18n';
 import type { WalletTransaction } from '../../store/types';
-import { themeColor5, themeColor6, themeColor7 } from '../../theme/colors';
-import { deviceWidth, sharedStyles } from '../../theme/styles';
+import { themeColor6, themeColor7 } from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
 import { formatDateTime } from '../../utils/dates';
-import { formatPrice } from '../../utils/prices';
 import { textOf } from '../../utils/text';
+import { amountText, historyCardStyle } from './historyCard';
 import { InfoLine } from './InfoLine';
 
 const typeTexts: Record<string, string> = {
@@ -31,10 +30,9 @@ const hasOrder = (id: unknown): boolean => id !== null && id !== undefined && ke
 
 export function TransactionItem({ item }: { item: WalletTransaction }) {
   const success = isSuccessStatus(item.status);
-  const price = formatPrice(item.price);
   const description = transactionTypeText(item.type);
   return (
-    <View testID="transaction-item" style={[sharedStyles.shadow, sharedStyles.border10, card]}>
+    <View testID="transaction-item" style={historyCardStyle}>
       <InfoLine label={`شناسه: ${key(item.id)}`} value={formatDateTime(item.created_at) || ' '} />
       <InfoLine
         label="وضعیت تراکنش"
@@ -42,7 +40,7 @@ export function TransactionItem({ item }: { item: WalletTransaction }) {
         valueStyle={{ color: success ? themeColor7.bgColor(1) : themeColor6.bgColor(1) }}
       />
       {hasOrder(item.order_id) ? <InfoLine label="پرداخت سفارش با شناسه" value={key(item.order_id)} /> : null}
-      <InfoLine label="مبلغ" value={price ? `${price} ${i18n.t('T')}` : ''} />
+      <InfoLine label="مبلغ" value={amountText(item.price)} />
       <InfoLine label="شرح تراکنش" value=" " />
       {description ? (
         <Text testID="transaction-description" style={sharedStyles.text10}>
@@ -52,11 +50,3 @@ export function TransactionItem({ item }: { item: WalletTransaction }) {
     </View>
   );
 }
-
-const card = {
-  width: deviceWidth * 0.9,
-  alignSelf: 'center' as const,
-  padding: 12,
-  gap: 8,
-  backgroundColor: themeColor5.bgColor(1),
-};

@@ -1,18 +1,17 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DrawerProps, RootStackParamList } from '../../app/routes';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
-import { api, authorised } from '../../config/request';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { WalletTransaction } from '../../store/types';
 import { fetchUser } from '../../store/userSlice';
 import { themeColor0, themeColor3, themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { isSuccessful, plainErrorMessage } from '../../utils/errors';
+import { plainErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { useListRequest } from '../../utils/useListRequest';
 import { TransactionItem } from './TransactionItem';
 import { WalletCarousal } from './WalletCarousal';
 import type { CardEntry } from './walletCard';
@@ -24,36 +23,30 @@ export function Wallet(_props: DrawerProps<'Wallet'>) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.token.token);
-  const begin = useRequestGuard();
-  const [refreshing, setRefreshing] = useState(true);
-  const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
-
-  // Answers are taken in callbacks: the load is started from the focus effect.
-  const fetchData = useCallback(() => {
-    const isCurrent = begin();
-    return api.get<WalletTransaction[]>('user/transactions', authorised(token)).then(
-      (res) => {
-        setRefreshing(false);
-        if (isCurrent() && isSuccessful(res)) setTransactions(Array.isArray(res.data) ? res.data : []);
-      },
-      (err: unknown) => {
-        setRefreshing(false);
-        // A drawer screen stays mounted behind the next one: a late failure must not toast there.
-        if (isCurrent() && navigation.isFocused()) showToastOrAlert(plainErrorMessage(err));
-      },
-    );
-  }, [begin, navigation, token]);
+  // A drawer screen stays mounted behind the next one: a late failure must not toast there.
+  const reportFailure = useCallback(
+    (err: unknown) => {
+      if (navigation.isFocused()) showToastOrAlert(plainErrorMessage(err));
+    },
+    [navigation],
+  );
+  const {
+    items: transactions,
+    refreshing,
+    setRefreshing,
+    load,
+  } = useListRequest<WalletTransaction>('user/transactions', { onError: reportFailure });
 
   useFocusEffect(
     useCallback(() => {
-      void fetchData();
-    }, [fetchData]),
+      void load();
+    }, [load]),
   );
 
   const onRefresh = () => {
     setRefreshing(true);
     void dispatch(fetchUser(token));
-    void fetchData();
+    void load();
   };
 
   const cards = useMemo<CardEntry[]>(

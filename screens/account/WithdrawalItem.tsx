@@ -3,12 +3,12 @@ import { Text, View } from 'react-native';
 import { storageFile } from '../../config/addresses';
 import { i18n } from '../../i18n';
 import type { Withdrawal } from '../../store/types';
-import { themeColor0, themeColor5, themeColor6, themeColor7 } from '../../theme/colors';
-import { deviceWidth, sharedStyles } from '../../theme/styles';
+import { themeColor0, themeColor6, themeColor7 } from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
 import { formatDateTime } from '../../utils/dates';
-import { formatPrice } from '../../utils/prices';
 import { openLink } from '../../utils/links';
 import { textOf } from '../../utils/text';
+import { amountText, historyCardStyle } from './historyCard';
 import { InfoLine } from './InfoLine';
 
 /** The text and colour of a request's state, compared by value ("3" is 3). */
@@ -30,14 +30,13 @@ const filled = (value: unknown): value is string | number =>
 
 export function WithdrawalItem({ item }: { item: Withdrawal }) {
   const state = withdrawalState(item.status);
-  const price = formatPrice(item.price);
   return (
-    <View testID="withdrawal-item" style={[sharedStyles.shadow, sharedStyles.border10, card]}>
+    <View testID="withdrawal-item" style={historyCardStyle}>
       <InfoLine
         label={`شناسه: ${filled(item.id) ? String(item.id) : '---'}`}
         value={formatDateTime(item.created_at) || ' '}
       />
-      <InfoLine label={i18n.t('Amount')} value={price ? `${price} ${i18n.t('T')}` : ''} />
+      <InfoLine label={i18n.t('Amount')} value={amountText(item.price)} />
       <InfoLine label={i18n.t('Status')} value={state.text} valueStyle={{ color: state.color }} />
       {filled(item.file_path) ? (
         <InfoLine
@@ -59,11 +58,3 @@ export function WithdrawalItem({ item }: { item: Withdrawal }) {
     </View>
   );
 }
-
-const card = {
-  width: deviceWidth * 0.9,
-  alignSelf: 'center' as const,
-  padding: 12,
-  gap: 8,
-  backgroundColor: themeColor5.bgColor(1),
-};

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
-import { api } from '../../config/request';
 import { useAppSelector } from '../../store';
 import type { FaqEntry, Numeric } from '../../store/types';
 import { themeColor0, themeColor1, themeColor3, themeColor4 } from '../../theme/colors';
@@ -13,36 +12,30 @@ import { sharedStyles } from '../../theme/styles';
 import { requestErrorMessage } from '../../utils/errors';
 import { openLink } from '../../utils/links';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { useListRequest } from '../../utils/useListRequest';
 import { AccordionItem } from './AccordionItem';
+
+const reportFailure = (err: unknown) => showToastOrAlert(requestErrorMessage(err));
 
 const INTRO =
   'مشتری عزیز، شما میتوانید در صورت بروز هر گونه سوال در رابطه با زیموک با پشتیبانی تماس برقرار کنیدهمچنین میتوانید بخشی از سوالات متداول را در این بخش مطالعه بفرمایید.';
 
 export function FAQ(_props: ScreenProps<'Club Faq'>) {
   const contacts = useAppSelector((state) => state.contact.data);
-  const [refreshing, setRefreshing] = useState(false);
-  const [data, setData] = useState<FaqEntry[]>([]);
   const [active, setActive] = useState<Numeric | null>(null);
-
-  // Answers are taken in callbacks: the load is started from the opening effect.
   // A late answer after the customer has left must not toast over another screen.
-  const begin = useRequestGuard();
-  const fetchData = useCallback(() => {
-    const isCurrent = begin();
-    return api.get<FaqEntry[]>('user/club/faqs').then(
-      (res) => {
-        setRefreshing(false);
-        if (isCurrent()) setData(Array.isArray(res.data) ? res.data : []);
-      },
-      (err: unknown) => {
-        setRefreshing(false);
-        if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-      },
-    );
-  }, [begin]);
+  const {
+    items: data,
+    refreshing,
+    load,
+    refresh,
+  } = useListRequest<FaqEntry>('user/club/faqs', {
+    onError: reportFailure,
+    signedIn: false,
+    refreshingAtFirst: false,
+  });
 
-  const loadOnOpen = useEffectEvent(() => void fetchData());
+  const loadOnOpen = useEffectEvent(() => void load());
   useEffect(() => loadOnOpen(), []);
 
   const support = Array.isArray(contacts) ? contacts.find((c) => c?.type === 'phone') : undefined;
@@ -85,10 +78,7 @@ export function FAQ(_props: ScreenProps<'Club Faq'>) {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void fetchData();
-            }}
+            onRefresh={refresh}
             colors={[themeColor0.bgColor(1)]}
             tintColor={themeColor0.bgColor(1)}
             progressBackgroundColor={themeColor1.bgColor(1)}

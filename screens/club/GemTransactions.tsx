@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { api, authorised } from '../../config/request';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { GemTransaction } from '../../store/types';
 import { fetchUser } from '../../store/userSlice';
@@ -10,31 +9,21 @@ import { themeColor0, themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { requestErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { useListRequest } from '../../utils/useListRequest';
 import { GemTransactionItem } from './GemTransactionItem';
 import { Gems } from './Gems';
+
+const reportFailure = (err: unknown) => showToastOrAlert(requestErrorMessage(err));
 
 export function GemTransactions(_props: ScreenProps<'Gem Transactions'>) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.token.token);
-  const begin = useRequestGuard();
-  const [refreshing, setRefreshing] = useState(true);
-  const [data, setData] = useState<GemTransaction[]>([]);
-
-  // Answers are taken in callbacks: the load is started from the opening effect.
-  const fetchData = useCallback(() => {
-    const isCurrent = begin();
-    return api.get<GemTransaction[]>('user/gem/transactions', authorised(token)).then(
-      (res) => {
-        setRefreshing(false);
-        if (isCurrent()) setData(Array.isArray(res.data) ? res.data : []);
-      },
-      (err: unknown) => {
-        setRefreshing(false);
-        if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-      },
-    );
-  }, [begin, token]);
+  const {
+    items: data,
+    refreshing,
+    setRefreshing,
+    load: fetchData,
+  } = useListRequest<GemTransaction>('user/gem/transactions', { onError: reportFailure });
 
   // The history and the balance above it are read together.
   const load = useCallback(() => {

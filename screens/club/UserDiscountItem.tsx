@@ -1,17 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { storageFile } from '../../config/addresses';
 import type { UserDiscount } from '../../store/types';
-import { themeColor0, themeColor3, themeColor4 } from '../../theme/colors';
-import { deviceWidth, sharedStyles } from '../../theme/styles';
+import { themeColor0, themeColor3 } from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
 import { formatDate } from '../../utils/dates';
 import { copyCode } from './copyCode';
+import { DiscountCard } from './DiscountCard';
 import { shown } from './format';
-import { Perforation } from './Perforation';
 
 type Props = { item: UserDiscount; navigation: NavigationProp<RootStackParamList> };
 
@@ -35,63 +34,44 @@ export function UserDiscountItem({ item, navigation }: Props) {
   };
 
   return (
-    <Pressable
+    <DiscountCard
       testID={`user-discount-${item.id}`}
-      accessibilityRole="button"
       onPress={() => {
         if (clubId !== undefined && clubId !== null)
           navigation.navigate('Discount Detail', { discountId: clubId });
       }}
-      style={styles.card}
+      imagePath={item.club?.image_path}
+      pictureStyle={styles.picture}
+      footer={
+        <>
+          <Text style={sharedStyles.text3}>{`${shown(item.discount_percent)} درصد تخفیف`}</Text>
+          <View style={[sharedStyles.row, styles.gap]}>
+            <Text style={sharedStyles.text}>{`قابل استفاده تا ${formatDate(item.expiry_date)}`}</Text>
+            <Ionicons name="chevron-back" size={16} color={themeColor0.bgColor(1)} />
+          </View>
+        </>
+      }
     >
-      <View style={[sharedStyles.row, styles.top]}>
-        {item.club?.image_path ? (
-          <Image
-            source={{ uri: storageFile(item.club.image_path) }}
-            style={styles.picture}
-            blurRadius={1}
-            resizeMode="cover"
-          />
-        ) : (
-          <View style={styles.picture} />
-        )}
-        <View style={styles.texts}>
-          <Text style={sharedStyles.title10}>{shown(item.club?.title)}</Text>
-          <Text style={sharedStyles.text}>{usesLeftText(item.count)}</Text>
-        </View>
-        <Pressable
-          testID={`user-discount-copy-${item.id}`}
-          accessibilityRole="button"
-          accessibilityLabel={`کپی ${shown(item.code)}`}
-          onPress={() => void copyToClipboard()}
-          style={[sharedStyles.row, styles.copyBox]}
-        >
-          <Ionicons name="copy-outline" size={18} color={themeColor0.bgColor(1)} />
-          <Text style={sharedStyles.text10}>{shown(item.code)}</Text>
-        </Pressable>
+      <View style={styles.texts}>
+        <Text style={sharedStyles.title10}>{shown(item.club?.title)}</Text>
+        <Text style={sharedStyles.text}>{usesLeftText(item.count)}</Text>
       </View>
-      <Perforation />
-      <View style={[sharedStyles.rowWrapper, styles.bottom]}>
-        <Text style={sharedStyles.text3}>{`${shown(item.discount_percent)} درصد تخفیف`}</Text>
-        <View style={[sharedStyles.row, styles.gap]}>
-          <Text style={sharedStyles.text}>{`قابل استفاده تا ${formatDate(item.expiry_date)}`}</Text>
-          <Ionicons name="chevron-back" size={16} color={themeColor0.bgColor(1)} />
-        </View>
-      </View>
-    </Pressable>
+      <Pressable
+        testID={`user-discount-copy-${item.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`کپی ${shown(item.code)}`}
+        onPress={() => void copyToClipboard()}
+        style={[sharedStyles.row, styles.copyBox]}
+      >
+        <Ionicons name="copy-outline" size={18} color={themeColor0.bgColor(1)} />
+        <Text style={sharedStyles.text10}>{shown(item.code)}</Text>
+      </Pressable>
+    </DiscountCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: deviceWidth * 0.9,
-    margin: 10,
-    borderRadius: 10,
-    backgroundColor: themeColor4.bgColor(1),
-    ...sharedStyles.shadow,
-  },
-  top: { padding: 10, gap: 10 },
-  picture: { width: 65, height: 65, borderRadius: 33, backgroundColor: themeColor3.bgColor(0.1) },
+  picture: { width: 65, height: 65, borderRadius: 33 },
   texts: { flex: 1, gap: 6 },
   copyBox: {
     gap: 6,
@@ -100,6 +80,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: themeColor3.bgColor(0.1),
   },
-  bottom: { paddingHorizontal: 10, paddingBottom: 10 },
   gap: { gap: 6 },
 });

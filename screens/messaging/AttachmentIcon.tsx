@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Pressable } from 'react-native';
 
-import { themeColor0 } from '../../theme/colors';
+import { themeColor0, themeColor6 } from '../../theme/colors';
 
 type Props = { uploading: boolean; attached: boolean; size?: number };
 
@@ -16,5 +16,20 @@ export function AttachmentIcon({ uploading, attached, size = 20 }: Props) {
       size={size}
       color={themeColor0.bgColor(1)}
     />
+  );
+}
+
+/** Drops the attached file; shown only while one is attached. */
+export function AttachmentRemove({ onPress, hitSlop }: { onPress: () => void; hitSlop: number }) {
+  return (
+    <Pressable
+      testID="attachment-remove"
+      accessibilityRole="button"
+      accessibilityLabel="حذف فایل ضمیمه"
+      hitSlop={hitSlop}
+      onPress={onPress}
+    >
+      <Feather name="trash-2" size={20} color={themeColor6.bgColor(1)} />
+    </Pressable>
   );
 }

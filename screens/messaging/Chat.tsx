@@ -1,50 +1,35 @@
 import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
 import type { ChatsTabProps, RootStackParamList } from '../../app/routes';
-import { api, authorised } from '../../config/request';
-import { useAppSelector } from '../../store';
 import type { ChatSummary } from '../../store/types';
 import { themeColor0, themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { plainErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
 import { ChatItem } from './ChatItem';
-import { listOf } from './read';
-import { useLatestLoad } from './useLatestLoad';
+import { useListLoad } from './useListLoad';
+
+const reporting = {
+  onError: (err: unknown) => showToastOrAlert(plainErrorMessage(err)),
+  onBadAnswer: (res: unknown) => showToastOrAlert(plainErrorMessage({ response: res })),
+};
 
 export function Chat({ navigation }: ChatsTabProps<'Chat'>) {
-  const token = useAppSelector((s) => s.token.token);
-  const start = useLatestLoad();
-  const [chats, setChats] = useState<ChatSummary[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-
-  const fetchData = useCallback(async () => {
-    const isLatest = start();
-    try {
-      const res = await api.get<unknown>('chat/all', authorised(token));
-      if (!isLatest()) return;
-      const list = listOf<ChatSummary>(res.data);
-      if (list) setChats(list);
-      else showToastOrAlert(plainErrorMessage({ response: res }));
-    } catch (err) {
-      if (isLatest()) showToastOrAlert(plainErrorMessage(err));
-    } finally {
-      if (isLatest()) setRefreshing(false);
-    }
-  }, [start, token]);
+  const {
+    items: chats,
+    loading,
+    refreshing,
+    load,
+    refresh,
+  } = useListLoad<ChatSummary>('chat/all', reporting);
 
   useFocusEffect(
     useCallback(() => {
-      void fetchData();
-    }, [fetchData]),
+      void load();
+    }, [load]),
   );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchData();
-  };
 
   // The rows open root-stack routes.
   const rootNavigation = navigation as unknown as NavigationProp<RootStackParamList>;
@@ -60,8 +45,8 @@ export function Chat({ navigation }: ChatsTabProps<'Chat'>) {
       )}
       refreshControl={
         <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
+          refreshing={loading || refreshing}
+          onRefresh={refresh}
           colors={[themeColor0.bgColor(1)]}
           tintColor={themeColor0.bgColor(1)}
           progressBackgroundColor={themeColor5.bgColor(1)}

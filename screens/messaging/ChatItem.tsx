@@ -5,16 +5,10 @@ import type { RootStackParamList } from '../../app/routes';
 import { initialsOf } from '../../components/ProfileImage';
 import { storageFile } from '../../config/addresses';
 import type { ChatSummary } from '../../store/types';
-import {
-  themeColor0,
-  themeColor3,
-  themeColor4,
-  themeColor5,
-  themeColor6,
-  themeColor7,
-} from '../../theme/colors';
+import { themeColor0, themeColor4, themeColor5, themeColor6, themeColor7 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { formatDateTime } from '../../utils/dates';
+import { listRowStyle } from './listRow';
 import { countOf } from './read';
 import { rtlText } from './rtl';
 
@@ -37,14 +31,7 @@ export function ChatItem({ item, noBorder, navigation }: Props) {
       testID={`chat-row-${item.id}`}
       accessibilityRole="button"
       onPress={() => navigation.navigate('Chat Room', { technicianId: item.technician_id })}
-      style={[
-        sharedStyles.row,
-        styles.row,
-        !noBorder && {
-          borderBottomWidth: StyleSheet.hairlineWidth,
-          borderBottomColor: themeColor3.bgColor(1),
-        },
-      ]}
+      style={listRowStyle(noBorder)}
     >
       <View style={styles.avatarBox}>
         {photo ? (
@@ -95,7 +82,6 @@ export function ChatItem({ item, noBorder, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 12, paddingVertical: 12, paddingHorizontal: '5%' },
   avatarBox: { width: AVATAR, height: AVATAR },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
   onlineDot: {

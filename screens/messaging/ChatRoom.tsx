@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
@@ -17,10 +17,10 @@ import {
 import { sharedStyles } from '../../theme/styles';
 import { isCreated, plainErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
 import { MessagesList } from './MessagesList';
 import { listOf } from './read';
 import { useLatestLoad } from './useLatestLoad';
+import { useMessageDraft } from './useMessageDraft';
 import { rtlText } from './rtl';
 
 const background = require('../../assets/images/wallet-card.png') as number;
@@ -39,18 +39,9 @@ export function ChatRoom({ route }: ScreenProps<'Chat Room'>) {
   const technicianId = route.params?.technicianId;
   const token = useAppSelector((s) => s.token.token);
   const start = useLatestLoad();
-  const begin = useRequestGuard();
+  const { text, changeText, sending, sendMessage, typed } = useMessageDraft();
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [refreshing, setRefreshing] = useState(true);
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const textNow = useRef('');
-  const sendingNow = useRef(false);
-
-  const changeText = (value: string) => {
-    textNow.current = value;
-    setText(value);
-  };
 
   // The messages and the read mark go out together and count as one load.
   const fetchData = useCallback(async () => {
@@ -78,23 +69,18 @@ export function ChatRoom({ route }: ScreenProps<'Chat Room'>) {
   }, [fetchData]);
 
   const send = async () => {
-    const message = textNow.current;
-    if (message === '' || sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    const isCurrent = begin();
-    try {
-      const res = await api.post<unknown>('chat/send', { message, technicianId }, authorised(token));
-      if (!isCurrent() || !isCreated(res)) return;
-      void fetchData();
-      // What was typed while the message went out stays in the box.
-      if (textNow.current === message) changeText('');
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(plainErrorMessage(err));
-    } finally {
-      sendingNow.current = false;
-      if (isCurrent()) setSending(false);
-    }
+    const message = typed();
+    if (message === '') return;
+    await sendMessage(
+      message,
+      async (isCurrent) => {
+        const res = await api.post<unknown>('chat/send', { message, technicianId }, authorised(token));
+        if (!isCurrent() || !isCreated(res)) return false;
+        void fetchData();
+        return true;
+      },
+      (err) => showToastOrAlert(plainErrorMessage(err)),
+    );
   };
 
   return (

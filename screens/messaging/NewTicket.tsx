@@ -1,6 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Checkbox } from 'expo-checkbox';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
@@ -9,14 +8,14 @@ import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { api, authorised } from '../../config/request';
 import { useAppSelector } from '../../store';
 import type { NewTicketAnswer, TicketDepartment, TicketPriority } from '../../store/types';
-import { themeColor0, themeColor3, themeColor4, themeColor5, themeColor6 } from '../../theme/colors';
+import { themeColor0, themeColor3, themeColor4, themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { handleError, isTicketOk } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
-import { AttachmentIcon } from './AttachmentIcon';
+import { AttachmentIcon, AttachmentRemove } from './AttachmentIcon';
 import { departments, priorities } from './tickets';
-import { uploadFailedText, useTicketAttachment, type AttachedFile } from './useTicketAttachment';
+import { useSingleSend } from './useSingleSend';
+import { useTicketAttachment, type AttachedFile } from './useTicketAttachment';
 import { rtlText } from './rtl';
 
 export const missingFieldsText = 'لطفا تمامی موارد را تکمیل کنید.';
@@ -72,41 +71,26 @@ export function ticketBody(
 
 export function NewTicket({ navigation }: ScreenProps<'NewTicket'>) {
   const token = useAppSelector((s) => s.token.token);
-  const begin = useRequestGuard();
   const attachment = useTicketAttachment();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [priority, setPriority] = useState<TicketPriority>();
   const [department, setDepartment] = useState<TicketDepartment>();
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const { sending, sendOnce } = useSingleSend();
 
-  const sendMessage = async (fields: Parameters<typeof ticketBody>[0]) => {
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    const isCurrent = begin();
-    try {
+  const sendMessage = (fields: Parameters<typeof ticketBody>[0]) =>
+    sendOnce(async (isCurrent) => {
       // A ticket never leaves without the file still uploading for it.
-      const file = await attachment.settled();
-      if (!isCurrent()) return;
-      if (file.waited && file.failed) {
-        showToastOrAlert(uploadFailedText);
-        return;
-      }
+      const file = await attachment.forSending(isCurrent);
+      if (!file) return false;
       const res = await api.post<unknown>('createUserNewTicket', ticketBody(fields, file), authorised(token));
-      if (!isCurrent() || !isTicketOk(res.data)) return;
+      if (!isCurrent() || !isTicketOk(res.data)) return false;
       const id = Number((res.data as Partial<NewTicketAnswer>).ticket_id);
       // Without a usable id the list, which shows the new ticket, is the way to it.
       if (Number.isInteger(id) && id > 0) navigation.replace('TicketDetail', { ticket_id: id });
       else navigation.goBack();
-    } catch (err) {
-      if (isCurrent()) handleError(err);
-    } finally {
-      sendingNow.current = false;
-      if (isCurrent()) setSending(false);
-    }
-  };
+      return true;
+    }, handleError);
 
   const onSend = () => {
     if (title === '' || description === '' || priority === undefined || department === undefined) {
@@ -163,17 +147,7 @@ export function NewTicket({ navigation }: ScreenProps<'NewTicket'>) {
             <AttachmentIcon uploading={attachment.uploading} attached={attachment.attached} />
             <Text style={sharedStyles.title}>فایل ضمیمه</Text>
           </Pressable>
-          {attachment.attached && (
-            <Pressable
-              testID="attachment-remove"
-              accessibilityRole="button"
-              accessibilityLabel="حذف فایل ضمیمه"
-              hitSlop={10}
-              onPress={attachment.remove}
-            >
-              <Feather name="trash-2" size={20} color={themeColor6.bgColor(1)} />
-            </Pressable>
-          )}
+          {attachment.attached && <AttachmentRemove onPress={attachment.remove} hitSlop={10} />}
         </View>
       </ScrollView>
       <View style={styles.bottomBar}>

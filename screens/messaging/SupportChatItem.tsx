@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import type { Ticket } from '../../store/types';
-import { themeColor3, themeColor6 } from '../../theme/colors';
+import { themeColor6 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
+import { listRowStyle } from './listRow';
 import { countOf } from './read';
 import { departmentLabel, departmentPicture, statusChip } from './tickets';
 import { rtlText } from './rtl';
@@ -30,14 +31,7 @@ export function SupportChatItem({ item, noBorder, navigation }: Props) {
       testID={`ticket-row-${item.id}`}
       accessibilityRole="button"
       onPress={() => navigation.navigate('TicketDetail', { ticket_id: item.id, status: item.status })}
-      style={[
-        sharedStyles.row,
-        styles.row,
-        !noBorder && {
-          borderBottomWidth: StyleSheet.hairlineWidth,
-          borderBottomColor: themeColor3.bgColor(1),
-        },
-      ]}
+      style={listRowStyle(noBorder)}
     >
       <View style={styles.pictureBox}>
         {picture !== undefined && <Image source={picture} style={styles.picture} resizeMode="cover" />}
@@ -70,7 +64,6 @@ export function SupportChatItem({ item, noBorder, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 12, paddingVertical: 12, paddingHorizontal: '5%' },
   pictureBox: { width: PICTURE, height: PICTURE },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, overflow: 'hidden' },
   badge: {

@@ -1,58 +1,39 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ChatsTabProps, RootStackParamList } from '../../app/routes';
 import { BlankScreen } from '../../components/BlankScreen';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { Loader } from '../../components/Loader';
-import { api, authorised } from '../../config/request';
-import { useAppSelector } from '../../store';
 import type { Ticket } from '../../store/types';
 import { themeColor0 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { handleError } from '../../utils/errors';
-import { listOf } from './read';
 import { SupportChatItem } from './SupportChatItem';
-import { useLatestLoad } from './useLatestLoad';
+import { useListLoad } from './useListLoad';
+
+const reporting = {
+  onError: handleError,
+  onBadAnswer: (res: unknown) => handleError({ response: res }),
+};
 
 export function SupportChats({ navigation }: ChatsTabProps<'Tickets'>) {
-  const token = useAppSelector((s) => s.token.token);
-  const start = useLatestLoad();
-  const [tickets, setTickets] = useState<Ticket[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const fetchAllTickets = useCallback(async () => {
-    const isLatest = start();
-    try {
-      const res = await api.get<unknown>('fetchAllUserTickets', authorised(token));
-      if (!isLatest()) return;
-      const list = listOf<Ticket>(res.data);
-      if (list) setTickets(list);
-      else handleError({ response: res });
-    } catch (err) {
-      if (isLatest()) handleError(err);
-    } finally {
-      if (isLatest()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [start, token]);
+  const {
+    items: tickets,
+    loading,
+    refreshing,
+    load,
+    refresh,
+  } = useListLoad<Ticket>('fetchAllUserTickets', reporting);
 
   // Also runs again when the token changes while the page shows.
   useFocusEffect(
     useCallback(() => {
-      void fetchAllTickets();
-    }, [fetchAllTickets]),
+      void load();
+    }, [load]),
   );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchAllTickets();
-  };
 
   const rootNavigation = navigation as unknown as NavigationProp<RootStackParamList>;
 
@@ -71,7 +52,7 @@ export function SupportChats({ navigation }: ChatsTabProps<'Tickets'>) {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={onRefresh}
+            onRefresh={refresh}
             colors={[themeColor0.bgColor(1)]}
             tintColor={themeColor0.bgColor(1)}
           />

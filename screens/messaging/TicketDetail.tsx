@@ -18,18 +18,18 @@ import { Loader } from '../../components/Loader';
 import { api, authorised } from '../../config/request';
 import { useAppSelector } from '../../store';
 import type { TicketMessage, TicketThread } from '../../store/types';
-import { themeColor0, themeColor3, themeColor4, themeColor6, themeColor10 } from '../../theme/colors';
+import { themeColor0, themeColor3, themeColor4, themeColor10 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { handleError } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
-import { AttachmentIcon } from './AttachmentIcon';
+import { AttachmentIcon, AttachmentRemove } from './AttachmentIcon';
 import { listOf } from './read';
 import { SupportMessageItem } from './SupportMessageItem';
 import { TicketHeader } from './TicketHeader';
 import { isClosedTicket } from './tickets';
 import { useLatestLoad } from './useLatestLoad';
-import { uploadFailedText, useTicketAttachment } from './useTicketAttachment';
+import { useMessageDraft } from './useMessageDraft';
+import { useTicketAttachment } from './useTicketAttachment';
 import { rtlText } from './rtl';
 
 export const emptyReplyText = 'متن پیام نمی تواند خالی باشد.';
@@ -42,21 +42,12 @@ export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
   const ticketId = route.params?.ticket_id;
   const token = useAppSelector((s) => s.token.token);
   const start = useLatestLoad();
-  const begin = useRequestGuard();
+  const { text, changeText, sending, sendMessage, typed } = useMessageDraft();
   const attachment = useTicketAttachment();
   const [thread, setThread] = useState<TicketThread>();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const textNow = useRef('');
-  const sendingNow = useRef(false);
   const list = useRef<FlatList<TicketMessage>>(null);
-
-  const changeText = (value: string) => {
-    textNow.current = value;
-    setText(value);
-  };
 
   // The thread and the read mark go out together and count as one load.
   const fetchTicketDetail = useCallback(async () => {
@@ -92,40 +83,31 @@ export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
   };
 
   const submitTicketDetail = async () => {
-    const description = textNow.current;
+    const description = typed();
     if (description === '') {
       showToastOrAlert(emptyReplyText);
       return;
     }
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    const isCurrent = begin();
-    try {
-      // A reply never leaves without the file still uploading for it.
-      const file = await attachment.settled();
-      if (!isCurrent()) return;
-      if (file.waited && file.failed) {
-        showToastOrAlert(uploadFailedText);
-        return;
-      }
-      await api.post<unknown>(
-        'submitUserTicketDetail',
-        { ticket_id: ticketId, description, fileName: file.fileName, fileType: file.fileType },
-        authorised(token),
-      );
-      if (!isCurrent()) return;
-      void fetchTicketDetail();
-      // Only what was sent is cleared: text typed or a file picked meanwhile stays.
-      if (textNow.current === description) changeText('');
-      if (attachment.held().fileName === file.fileName) attachment.remove();
-    } catch (err) {
-      // The typed text and the attachment stay for another try.
-      if (isCurrent()) handleError(err);
-    } finally {
-      sendingNow.current = false;
-      if (isCurrent()) setSending(false);
-    }
+    // On a failure the typed text and the attachment stay for another try.
+    await sendMessage(
+      description,
+      async (isCurrent) => {
+        // A reply never leaves without the file still uploading for it.
+        const file = await attachment.forSending(isCurrent);
+        if (!file) return false;
+        await api.post<unknown>(
+          'submitUserTicketDetail',
+          { ticket_id: ticketId, description, fileName: file.fileName, fileType: file.fileType },
+          authorised(token),
+        );
+        if (!isCurrent()) return false;
+        void fetchTicketDetail();
+        // Only what was sent is cleared: a file picked meanwhile stays.
+        if (attachment.held().fileName === file.fileName) attachment.remove();
+        return true;
+      },
+      handleError,
+    );
   };
 
   // Replies come newest first; the thread reads from the ticket's own message down to the newest
@@ -176,17 +158,7 @@ export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
             multiline
             textAlign="right"
           />
-          {attachment.attached && (
-            <Pressable
-              testID="attachment-remove"
-              accessibilityRole="button"
-              accessibilityLabel="حذف فایل ضمیمه"
-              hitSlop={8}
-              onPress={attachment.remove}
-            >
-              <Feather name="trash-2" size={20} color={themeColor6.bgColor(1)} />
-            </Pressable>
-          )}
+          {attachment.attached && <AttachmentRemove onPress={attachment.remove} hitSlop={8} />}
           {/* Stays pressable during an upload: a second pick replaces the first. */}
           <Pressable
             testID="reply-attach"

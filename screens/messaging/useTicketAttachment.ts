@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { api, upload } from '../../config/request';
 import { useAppSelector } from '../../store';
 import { isSuccessful } from '../../utils/errors';
+import { showToastOrAlert } from '../../utils/toast';
 import { useRequestGuard } from '../../utils/useRequestGuard';
 import { attachmentPart } from './attachmentPart';
 
@@ -88,6 +89,23 @@ export function useTicketAttachment() {
     return { ...current.current, waited, failed: lastFailed.current };
   }, []);
 
+  /**
+   * What a send takes along, once no upload runs. Undefined when the page closed meanwhile, or
+   * (after saying so) when the upload the send waited for failed: then nothing is sent.
+   */
+  const forSending = useCallback(
+    async (isCurrent: () => boolean): Promise<AttachedFile | undefined> => {
+      const file = await settled();
+      if (!isCurrent()) return undefined;
+      if (file.waited && file.failed) {
+        showToastOrAlert(uploadFailedText);
+        return undefined;
+      }
+      return file;
+    },
+    [settled],
+  );
+
   const remove = useCallback(() => {
     lastFailed.current = false;
     attach(none);
@@ -100,6 +118,7 @@ export function useTicketAttachment() {
     pickAndUploadFile,
     remove,
     settled,
+    forSending,
     /** The attachment held right now, also between renders. */
     held: () => current.current,
   };

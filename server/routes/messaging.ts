@@ -1,7 +1,5 @@
 import { randomBytes } from 'crypto';
 
-import type { FastifyRequest } from 'fastify';
-
 import type {
   ChatMessage,
   ChatSummary,
@@ -17,6 +15,7 @@ import { HttpError, invalid, notFound } from '../errors';
 import type { State } from '../seed';
 import type { ChatRecord, TicketRecord, TicketReplyRecord } from '../seed/messaging';
 import { requireUser } from '../session';
+import { readSingleUpload } from '../upload';
 import type { UserRecord } from '../types';
 import type { RouteModule } from './types';
 
@@ -172,31 +171,6 @@ function storedName(original: string): string {
   return `tickets/${randomBytes(12).toString('hex')}${ext ? `.${ext}` : ''}`;
 }
 
-/** One uploaded part as the platform's form parser gives it. */
-type UploadedFile = { name: string; type: string; size: number; arrayBuffer(): Promise<ArrayBuffer> };
-type ParsedForm = { getAll(name: string): unknown[] };
-
-const isUploadedFile = (part: unknown): part is UploadedFile =>
-  typeof part === 'object' && part !== null && 'arrayBuffer' in part && 'name' in part;
-
-async function readUpload(req: FastifyRequest): Promise<UploadedFile> {
-  const contentType = String(req.headers['content-type'] ?? '');
-  if (!/^multipart\/form-data/i.test(contentType) || !Buffer.isBuffer(req.body)) {
-    throw invalid('فایل ارسال نشده است.');
-  }
-  let form: ParsedForm;
-  try {
-    // Node's own fetch classes parse multipart bodies; no parser library is needed.
-    const response = new Response(new Uint8Array(req.body), { headers: { 'content-type': contentType } });
-    form = await response.formData();
-  } catch {
-    throw invalid('ساختار فایل ارسالی نامعتبر است.');
-  }
-  const parts = form.getAll('file[]').filter(isUploadedFile);
-  if (parts.length !== 1) throw invalid('یک فایل ارسال کنید.');
-  return parts[0];
-}
-
 export const messagingRoutes: RouteModule = (api, ctx) => {
   api.get('/chat/all', (req) => {
     const user = requireUser(ctx, req);
@@ -306,7 +280,7 @@ export const messagingRoutes: RouteModule = (api, ctx) => {
 
   api.post('/uploadTicketAttach', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const file = await readUpload(req);
+    const file = await readSingleUpload(req);
     const type = file.type || 'application/octet-stream';
     if (!allowedType(type)) throw invalid('نوع فایل مجاز نیست.');
     if (file.size === 0) throw invalid('فایل خالی است.');

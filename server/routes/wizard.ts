@@ -6,32 +6,13 @@ import { bodyOf, requireId } from '../body';
 import { invalid } from '../errors';
 import { branchFor } from '../seed/steps';
 import { requireUser } from '../session';
+import { readSingleUpload, type UploadedFile } from '../upload';
 import type { RouteModule } from './types';
 
-/** One uploaded part as the platform's form parser gives it. */
-type UploadedFile = { name: string; type: string; size: number; arrayBuffer(): Promise<ArrayBuffer> };
-type ParsedForm = { getAll(name: string): unknown[] };
-
-const isUploadedFile = (part: unknown): part is UploadedFile =>
-  typeof part === 'object' && part !== null && 'arrayBuffer' in part && 'name' in part;
-
 async function readOrderFile(req: FastifyRequest): Promise<UploadedFile> {
-  const contentType = String(req.headers['content-type'] ?? '');
-  if (!/^multipart\/form-data/i.test(contentType) || !Buffer.isBuffer(req.body)) {
-    throw invalid('فایل ارسال نشده است.');
-  }
-  let form: ParsedForm;
-  try {
-    // Node's own fetch classes parse multipart bodies.
-    const response = new Response(new Uint8Array(req.body), { headers: { 'content-type': contentType } });
-    form = (await response.formData()) as unknown as ParsedForm;
-  } catch {
-    throw invalid('ساختار فایل ارسالی نامعتبر است.');
-  }
-  const parts = form.getAll('file[]').filter(isUploadedFile);
-  if (parts.length !== 1) throw invalid('یک فایل ارسال کنید.');
-  if (parts[0].size === 0) throw invalid('فایل ارسالی خالی است.');
-  return parts[0];
+  const file = await readSingleUpload(req);
+  if (file.size === 0) throw invalid('فایل ارسالی خالی است.');
+  return file;
 }
 
 // Stored files are served from this origin: only pictures and clips keep their own type, so an
