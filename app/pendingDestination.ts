@@ -87,7 +87,8 @@ export async function resolveShortLinkToken(token: string): Promise<DeepLinkDest
     if (res.status < 200 || res.status >= 300) return null;
     return validateResolvedLink(JSON.parse(res.data));
   } catch (err) {
-    console.warn(`${TAG} failed to resolve short link token:`, describe(err));
+    // Only the failure's own text: the token stays out of the log.
+    console.warn(`${TAG} failed to resolve a short link:`, describe(err));
     return null;
   }
 }

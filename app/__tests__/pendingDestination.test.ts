@@ -71,12 +71,14 @@ test.each([
 });
 
 test('a short-link answer that is not JSON is logged and leads nowhere', async () => {
-  await control.fault({ path: '/app-link/bad', status: 200, body: null });
-  expect(await resolveOrderDestination(`${mainUri}/c/bad`)).toBeNull();
+  await control.fault({ path: '/app-link/kq7Zt2', status: 200, body: null });
+  expect(await resolveOrderDestination(`${mainUri}/c/kq7Zt2`)).toBeNull();
   expect(console.warn).toHaveBeenCalledWith(
-    '[orderDeepLink] failed to resolve short link token:',
+    '[orderDeepLink] failed to resolve a short link:',
     expect.any(String),
   );
+  // The link's token never reaches the log.
+  expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain('kq7Zt2');
 });
 
 test('the token is encoded into the resolution address, and dot tokens are never requested', async () => {
