@@ -23,6 +23,7 @@ import { appVersion } from '../utils/version';
 import { shareInvitation } from './invitation';
 import { LoginModal } from './LoginModal';
 import { endSession } from './session';
+import { stringOf } from '../utils/text';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
@@ -36,8 +37,6 @@ const siteLinks: { key: string; icon: string; page: string }[] = [
   { key: 'About Us', icon: 'information-circle', page: 'about-us/' },
   { key: 'Contact Us', icon: 'call', page: 'contact-us/' },
 ];
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** "ali rezaei" → "Ali Rezaei"; Persian letters have no case and stay as they are. */
 export function capitalizeWords(value: string): string {
@@ -128,9 +127,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     setLoginModal(true);
   };
 
-  const name = capitalizeWords(`${text(user?.fname)} ${text(user?.lname)}`);
-  const photo = text(user?.profile_photo_path);
-  const initials = `${text(user?.fname).charAt(0)}${text(user?.lname).charAt(0)}`.toUpperCase();
+  const name = capitalizeWords(`${stringOf(user?.fname)} ${stringOf(user?.lname)}`);
+  const photo = stringOf(user?.profile_photo_path);
+  const initials = `${stringOf(user?.fname).charAt(0)}${stringOf(user?.lname).charAt(0)}`.toUpperCase();
 
   const openProfile = () => navigation.navigate('DrawerLayout', { screen: 'Profile' });
 
@@ -160,7 +159,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
                 style={styles.mirrored}
               />
             </Pressable>
-            <Text style={sharedStyles.title10}>{text(user?.phone)}</Text>
+            <Text style={sharedStyles.title10}>{stringOf(user?.phone)}</Text>
           </View>
         </View>
       ) : null}

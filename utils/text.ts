@@ -8,6 +8,11 @@ export function cleanText(value: string | null | undefined): string {
     .replace(/&raquo;|&laquo;|&quot;/g, '');
 }
 
+/** A server value that should be text: itself when it is, else "" (a number is not a title). */
+export function stringOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /**
  * A server value as text: numbers, texts and booleans as written, anything else (null, missing,
  * objects) as "". Never "undefined" or "[object Object]" on screen.

@@ -8,6 +8,7 @@ import { themeColor10, themeColor3 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { getImageSize } from '../../utils/layout';
 import { openLink } from '../../utils/links';
+import { stringOf } from '../../utils/text';
 
 type Props = {
   item: ExploreItem;
@@ -21,13 +22,11 @@ export const isTechnicianPost = (item: ExploreItem): boolean => item.source_type
 /** Space to the right of every card but the last of its row (counting places from 1). */
 export const hasRightGap = (index: number, columns: number): boolean => (index + 1) % columns !== 0;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** A picture card of the Explore grid: a technician's post or a magazine article. */
 export function ContentCard({ item, index, columns, navigation }: Props) {
   const height = getImageSize(Number(item.height), Number(item.width));
   const post = isTechnicianPost(item);
-  const title = text(item.title);
+  const title = stringOf(item.title);
 
   const open = () => {
     if (post) {
@@ -64,7 +63,7 @@ export function ContentCard({ item, index, columns, navigation }: Props) {
           <Text style={sharedStyles.text4}>{title}</Text>
         ) : (
           <Text style={sharedStyles.text4} numberOfLines={1} ellipsizeMode="tail">
-            {text(item.des)}
+            {stringOf(item.des)}
           </Text>
         )}
       </View>

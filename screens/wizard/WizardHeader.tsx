@@ -6,17 +6,16 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppSelector } from '../../store';
 import { themeColor0, themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
+import { stringOf } from '../../utils/text';
 
 const BAR_HEIGHT = 60;
 const TITLE_LIMIT = 20;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The service's title, cut after 20 characters, then the customer's city; missing parts read empty. */
 export function wizardTitle(serviceTitle: unknown, cityTitle: unknown): string {
-  const chars = Array.from(textOf(serviceTitle));
+  const chars = Array.from(stringOf(serviceTitle));
   const service = chars.length > TITLE_LIMIT ? `${chars.slice(0, TITLE_LIMIT).join('')}...` : chars.join('');
-  return `${service} - ${textOf(cityTitle)}`;
+  return `${service} - ${stringOf(cityTitle)}`;
 }
 
 type Props = { onBack: () => void; onCancel: () => void; testID: string };

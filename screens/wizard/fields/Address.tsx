@@ -18,8 +18,9 @@ import { themeColor0, themeColor4, themeColor5, themeColor6 } from '../../../the
 import { deviceWidth, sharedStyles } from '../../../theme/styles';
 import { isOk, requestErrorMessage } from '../../../utils/errors';
 import { showToastOrAlert } from '../../../utils/toast';
-import { textOf } from './FieldHeading';
+
 import type { FieldProps } from './types';
+import { stringOf } from '../../../utils/text';
 
 type Props = FieldProps & { navigation: NavigationProp<RootStackParamList> };
 
@@ -125,9 +126,9 @@ export function Address({ data, step, navigation }: Props) {
                 }}
               />
               <View style={{ flex: 1, gap: 4 }}>
-                <Text style={[tint, { fontSize: 14 }]}>{t(textOf(a.title))}</Text>
+                <Text style={[tint, { fontSize: 14 }]}>{t(stringOf(a.title))}</Text>
                 <Text style={[chosen ? sharedStyles.text : sharedStyles.text10, { fontSize: 14 }]}>
-                  {textOf(a.address)}
+                  {stringOf(a.address)}
                 </Text>
               </View>
               <Pressable

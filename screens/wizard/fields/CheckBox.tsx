@@ -8,8 +8,9 @@ import { themeColor0, themeColor3, themeColor5, themeColor7 } from '../../../the
 import { sharedStyles } from '../../../theme/styles';
 import { optionCard } from './cardStyle';
 import { FieldHeading } from './FieldHeading';
-import { OptionCounter, PriceLine, textOf } from './OptionParts';
+import { OptionCounter, PriceLine } from './OptionParts';
 import type { FieldProps } from './types';
+import { stringOf } from '../../../utils/text';
 
 /** Any number of options; a chosen option with a counter takes a quantity. */
 export function CheckBox({ data, step }: FieldProps) {
@@ -44,11 +45,13 @@ export function CheckBox({ data, step }: FieldProps) {
                     { fontSize: 14, color: ticked ? themeColor7.bgColor(1) : themeColor3.bgColor(1) },
                   ]}
                 >
-                  {textOf(o.title)}
+                  {stringOf(o.title)}
                 </Text>
               </Pressable>
             </View>
-            {ticked && textOf(o.des) !== '' ? <Text style={sharedStyles.text}>{textOf(o.des)}</Text> : null}
+            {ticked && stringOf(o.des) !== '' ? (
+              <Text style={sharedStyles.text}>{stringOf(o.des)}</Text>
+            ) : null}
             {toNumber(o.value) !== 0 && toNumber(o.has_counter) === 1 ? (
               <OptionCounter
                 option={o}

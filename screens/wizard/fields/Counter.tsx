@@ -7,8 +7,9 @@ import { themeColor0, themeColor3 } from '../../../theme/colors';
 import { sharedStyles } from '../../../theme/styles';
 import { optionCard } from './cardStyle';
 import { FieldHeading } from './FieldHeading';
-import { PriceLine, Stepper, textOf } from './OptionParts';
+import { PriceLine, Stepper } from './OptionParts';
 import type { FieldProps } from './types';
+import { stringOf } from '../../../utils/text';
 
 /** A quantity for every option. */
 export function Counter({ data, step }: FieldProps) {
@@ -30,7 +31,7 @@ export function Counter({ data, step }: FieldProps) {
                   { flex: 1, fontSize: 16, color: chosen ? themeColor0.bgColor(1) : themeColor3.bgColor(1) },
                 ]}
               >
-                {textOf(o.title)}
+                {stringOf(o.title)}
               </Text>
               <Stepper
                 testID={`option-${o.id}`}
@@ -43,7 +44,9 @@ export function Counter({ data, step }: FieldProps) {
               />
             </View>
             <PriceLine option={o} perUnit />
-            {chosen && textOf(o.des) !== '' ? <Text style={sharedStyles.text}>{textOf(o.des)}</Text> : null}
+            {chosen && stringOf(o.des) !== '' ? (
+              <Text style={sharedStyles.text}>{stringOf(o.des)}</Text>
+            ) : null}
           </View>
         );
       })}

@@ -6,11 +6,11 @@ import type { FieldChart, StepField } from '../../../store/types';
 import { themeColor0, themeColor1, themeColor3 } from '../../../theme/colors';
 import { sharedStyles } from '../../../theme/styles';
 import { isIconName } from './FieldIcon';
-import { textOf } from './OptionParts';
+import { stringOf } from '../../../utils/text';
 
 type Row = { key: string | number; texts: string[] };
 
-const present = (texts: unknown[]): string[] => texts.map(textOf).filter((t) => t.trim() !== '');
+const present = (texts: unknown[]): string[] => texts.map(stringOf).filter((t) => t.trim() !== '');
 
 /** One row laid right to left: the first text purple, the rest black, sharing the width. */
 function ChartRow({ texts, tint, heading }: { texts: string[]; tint?: string; heading?: boolean }) {
@@ -56,7 +56,7 @@ function Chart({ chart }: { chart: FieldChart }) {
       ]}
     >
       <View style={{ backgroundColor: themeColor1.bgColor(1), paddingVertical: 8 }}>
-        <Text style={[sharedStyles.title4, { textAlign: 'center' }]}>{textOf(chart.title)}</Text>
+        <Text style={[sharedStyles.title4, { textAlign: 'center' }]}>{stringOf(chart.title)}</Text>
       </View>
       {heading.length > 0 ? <ChartRow texts={heading} heading /> : null}
       {rows.map((row, i) => (
@@ -76,12 +76,12 @@ export function Description({ data }: { data: StepField }) {
   const options = data.field_details ?? [];
   const chips = options.map((o) => ({
     id: o.id,
-    title: textOf(o.title),
+    title: stringOf(o.title),
     icon_name: isIconName(o.icon_name) ? o.icon_name : null,
   }));
   const option = options[active] ?? options[0];
   const charts = Array.isArray(option?.field_charts) ? option.field_charts : [];
-  const des = textOf(option?.des);
+  const des = stringOf(option?.des);
 
   return (
     <View style={sharedStyles.seperator1}>

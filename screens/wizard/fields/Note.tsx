@@ -4,8 +4,9 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { setDescription } from '../../../store/stepSlice';
 import { themeColor0, themeColor3 } from '../../../theme/colors';
 import { sharedStyles } from '../../../theme/styles';
-import { FieldHeading, textOf } from './FieldHeading';
+import { FieldHeading } from './FieldHeading';
 import type { FieldProps } from './types';
+import { stringOf } from '../../../utils/text';
 
 /** The customer's free note; one note serves the whole wizard. */
 export function Note({ data }: Pick<FieldProps, 'data'>) {
@@ -21,7 +22,7 @@ export function Note({ data }: Pick<FieldProps, 'data'>) {
         maxLength={150}
         value={typeof text === 'string' ? text : ''}
         onChangeText={(value) => dispatch(setDescription(value))}
-        placeholder={textOf(data.des)}
+        placeholder={stringOf(data.des)}
         placeholderTextColor={themeColor3.bgColor(0.8)}
         textAlignVertical="top"
         style={[

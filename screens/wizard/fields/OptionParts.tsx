@@ -6,8 +6,7 @@ import type { FieldDetail } from '../../../store/types';
 import { themeColor0, themeColor4 } from '../../../theme/colors';
 import { sharedStyles } from '../../../theme/styles';
 import { formatPrice } from '../../../utils/prices';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+import { stringOf } from '../../../utils/text';
 
 type PriceProps = {
   option: FieldDetail;
@@ -72,7 +71,7 @@ type CounterProps = { option: FieldDetail; onPlus: () => void; onMinus: () => vo
 
 /** A chosen option's quantity: its price line at the right, the stepper with the unit at the left. */
 export function OptionCounter({ option, onPlus, onMinus }: CounterProps) {
-  const unit = textOf(option.unit);
+  const unit = stringOf(option.unit);
   const quantity = toNumber(option.value);
   return (
     <View style={sharedStyles.rowWrapper}>
@@ -87,5 +86,3 @@ export function OptionCounter({ option, onPlus, onMinus }: CounterProps) {
     </View>
   );
 }
-
-export { textOf };

@@ -19,8 +19,9 @@ import { sharedStyles } from '../../../theme/styles';
 import { isSuccessful } from '../../../utils/errors';
 import { optionCard } from './cardStyle';
 import { FieldHeading } from './FieldHeading';
-import { OptionCounter, PriceLine, textOf } from './OptionParts';
+import { OptionCounter, PriceLine } from './OptionParts';
 import type { FieldProps } from './types';
+import { stringOf } from '../../../utils/text';
 
 type Props = FieldProps & {
   /** Raised while a conditional answer is on its way; every raise is matched by one lowering. */
@@ -82,7 +83,7 @@ export function RadioButton({ data, step, setBusy }: Props) {
                   { flex: 1, fontSize: 16, color: chosen ? themeColor7.bgColor(1) : themeColor3.bgColor(1) },
                 ]}
               >
-                {textOf(o.title)}
+                {stringOf(o.title)}
               </Text>
               <SwitchButton testID={`radio-${o.id}`} isActive={chosen} onChange={() => choose(o)} />
             </View>
@@ -95,8 +96,8 @@ export function RadioButton({ data, step, setBusy }: Props) {
             ) : (
               <PriceLine option={o} perUnit={false} />
             )}
-            {toNumber(o.value) > 0 && textOf(o.des) !== '' ? (
-              <Text style={sharedStyles.text}>{textOf(o.des)}</Text>
+            {toNumber(o.value) > 0 && stringOf(o.des) !== '' ? (
+              <Text style={sharedStyles.text}>{stringOf(o.des)}</Text>
             ) : null}
           </Pressable>
         );
