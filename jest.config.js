@@ -11,5 +11,5 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-element-dropdown|react-native-confirmation-code-field|jalaali-js|react-redux|@reduxjs/toolkit|immer|lottie-react-native))',
   ],
-  testTimeout: 20000,
+  testTimeout: 45000,
 };

@@ -147,7 +147,7 @@ test('an expired timed offer hides at the first tick and stays hidden after a pu
   await axios.post(`${serverOrigin()}/__control/timed-discount`, { mode: 'expired' });
   renderHome();
   expect(await screen.findByText('0 روز، 0 ساعت، 0 دقیقه، 0 ثانیه')).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByTestId('timed-discount')).toBeNull(), { timeout: 2500 });
+  await waitFor(() => expect(screen.queryByTestId('timed-discount')).toBeNull());
 
   await axios.post(`${serverOrigin()}/__control/timed-discount`, { mode: 'soon' });
   await act(async () => screen.UNSAFE_getByType(PullToRefresh).props.onRefresh());
@@ -214,9 +214,7 @@ describe('search bar', () => {
     fireEvent.changeText(input, 'شستش');
     fireEvent.changeText(input, 'شستشو');
     const dropdown = screen.getByTestId('search-dropdown');
-    await waitFor(() => expect(within(dropdown).getByText('شستشوی موکت')).toBeOnTheScreen(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(within(dropdown).getByText('شستشوی موکت')).toBeOnTheScreen());
     const sent = await apiCalls('user/search');
     expect(sent.map((r) => r.body)).toEqual([{ searchFor: 'شستشو' }]);
     expect(within(dropdown).getAllByRole('button')).toHaveLength(4);
@@ -228,7 +226,7 @@ describe('search bar', () => {
     renderHome();
     fireEvent.changeText(await screen.findByTestId('service-search'), 'تعمیر');
     const dropdown = screen.getByTestId('search-dropdown');
-    const more = await waitFor(() => within(dropdown).getByText('مشاهده بیشتر'), { timeout: 3000 });
+    const more = await waitFor(() => within(dropdown).getByText('مشاهده بیشتر'));
     // Four matches and the link to the rest.
     expect(within(dropdown).getAllByRole('button')).toHaveLength(5);
     fireEvent.press(more);
@@ -241,7 +239,7 @@ describe('search bar', () => {
     const input = await screen.findByTestId('service-search');
     fireEvent.changeText(input, 'لوله');
     const dropdown = screen.getByTestId('search-dropdown');
-    fireEvent.press(await waitFor(() => within(dropdown).getByText('لوله کشی'), { timeout: 3000 }));
+    fireEvent.press(await waitFor(() => within(dropdown).getByText('لوله کشی')));
     expect(screen.getByTestId('toast')).toHaveTextContent('لطفا شهر خود را انتخاب نمایید.');
     expect(input.props.value).toBe('لوله');
     expect(screen.getByTestId('search-dropdown')).toBeOnTheScreen();
@@ -252,7 +250,7 @@ describe('search bar', () => {
     const input = await screen.findByTestId('service-search');
     fireEvent.changeText(input, 'لوله');
     const dropdown = screen.getByTestId('search-dropdown');
-    fireEvent.press(await waitFor(() => within(dropdown).getByText('لوله کشی'), { timeout: 3000 }));
+    fireEvent.press(await waitFor(() => within(dropdown).getByText('لوله کشی')));
     expect(await screen.findByText('Steps')).toBeOnTheScreen();
     expect(input.props.value).toBe('');
   });

@@ -67,7 +67,7 @@ test('a late answer for an older text is dropped and does not stop the newer spi
   fireEvent.changeText(input, 'زهرا');
   await waitFor(async () => expect(await searches()).toHaveLength(2));
   expect(screen.getByTestId('search-spinner')).toBeOnTheScreen();
-  await waitFor(() => expect(names()).toEqual(['technician-3']), { timeout: 3000 });
+  await waitFor(() => expect(names()).toEqual(['technician-3']));
   expect(screen.queryByTestId('search-spinner')).toBeNull();
   // The first answer arrives last and changes nothing.
   await sleep(800);
@@ -100,8 +100,7 @@ test('a pull with text searches at once; with no text it only empties the list',
   fireEvent.changeText(screen.getByTestId('technician-search-input'), 'زهرا');
   await waitFor(() => expect(names()).toEqual(['technician-3']));
   await act(async () => screen.UNSAFE_getByType(PullToRefresh).props.onRefresh());
-  await sleep(100);
-  expect(await searches()).toHaveLength(2);
+  await waitFor(async () => expect(await searches()).toHaveLength(2));
   await waitFor(() => expect(screen.UNSAFE_getByType(PullToRefresh).props.refreshing).toBe(false));
 });
 
@@ -112,7 +111,7 @@ test('a failed newest search toasts the server message and keeps the results', a
   await waitFor(() => expect(names()).toEqual(['technician-3']));
   await control.fault({ path: 'technician-search', status: 500, body: { message: 'جستجو ممکن نشد.' } });
   fireEvent.changeText(input, 'زهرا ن');
-  expect(await screen.findByTestId('toast', {}, { timeout: 2000 })).toHaveTextContent('جستجو ممکن نشد.');
+  expect(await screen.findByTestId('toast')).toHaveTextContent('جستجو ممکن نشد.');
   expect(names()).toEqual(['technician-3']);
   expect(screen.queryByTestId('search-spinner')).toBeNull();
 });

@@ -149,7 +149,7 @@ test('sending while the file still uploads waits for it, and the ticket carries 
   fireEvent.press(screen.getByTestId('ticket-attach'));
   await screen.findByTestId('attachment-uploading');
   fireEvent.press(screen.getByTestId('ticket-send'));
-  await waitFor(async () => expect(await calls('createUserNewTicket')).toHaveLength(1), { timeout: 3000 });
+  await waitFor(async () => expect(await calls('createUserNewTicket')).toHaveLength(1));
   const body = await sentTicket();
   expect(body.fileName).toMatch(/^tickets\/.+\.jpg$/);
   expect(body.fileType).toBe('image/jpeg');
@@ -163,7 +163,7 @@ test('when the awaited upload fails, nothing is sent and the customer is told', 
   fireEvent.press(screen.getByTestId('ticket-attach'));
   await screen.findByTestId('attachment-uploading');
   fireEvent.press(screen.getByTestId('ticket-send'));
-  expect(await screen.findByTestId('toast', {}, { timeout: 3000 })).toHaveTextContent(
+  expect(await screen.findByTestId('toast')).toHaveTextContent(
     'بارگذاری فایل ضمیمه انجام نشد. لطفا فایل را دوباره انتخاب کنید.',
   );
   expect(await calls('createUserNewTicket')).toHaveLength(0);

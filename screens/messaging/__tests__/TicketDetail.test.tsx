@@ -147,7 +147,7 @@ test('a reply sent while its file still uploads waits for it and carries it', as
   await screen.findByTestId('attachment-uploading');
   fireEvent.changeText(screen.getByTestId('reply-input'), 'عکس');
   fireEvent.press(screen.getByTestId('reply-send'));
-  await waitFor(async () => expect(await calls('submitUserTicketDetail')).toHaveLength(1), { timeout: 3000 });
+  await waitFor(async () => expect(await calls('submitUserTicketDetail')).toHaveLength(1));
   const [sent] = await calls('submitUserTicketDetail');
   expect(sent.body).toMatchObject({
     description: 'عکس',

@@ -136,7 +136,7 @@ test('gateway NOK: three reads spaced 400 and 1,000 ms after the previous one en
   await returnLink('NOK');
   // The foreground event of the same return joins the run.
   await foreground();
-  expect(await screen.findByText('پرداخت با خطا مواجه شد.', {}, { timeout: 4000 })).toBeOnTheScreen();
+  expect(await screen.findByText('پرداخت با خطا مواجه شد.')).toBeOnTheScreen();
   const reads = (await detailReads()).slice(before);
   expect(reads).toHaveLength(3);
   expect(reads[1].at - reads[0].at).toBeGreaterThanOrEqual(400);

@@ -201,7 +201,7 @@ describe('conditional steps', () => {
     fireEvent.press(screen.getByText('آب را تخلیه نمیکند'));
     await waitFor(() => expect(utils.store.getState().step.data[1]?.[0]?.id).toBe(2221));
     // Next waits for both answers, then the late first answer has changed nothing.
-    await waitFor(() => expect(screen.getByTestId('next-step')).not.toBeBusy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('next-step')).not.toBeBusy());
     expect(utils.store.getState().step.data.map((p) => p[0].id)).toEqual([2201, 2221, 2222, 2203, 2206]);
   });
 
