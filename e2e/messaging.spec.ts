@@ -171,3 +171,22 @@ test('a technician message is read and answered; a ticket with files is opened a
     'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
   ]);
 });
+
+test('a pull at the top of the conversations loads them again', async ({ page, control }) => {
+  await signedIn(page, control);
+  await page.getByRole('tab', { name: 'گفتگوها' }).click();
+  const calls = async () => (await control.requests()).filter((r) => r.path === '/api/chat/all').length;
+  await expect.poll(calls).toBe(1);
+  const row = (await page
+    .getByTestId(/^chat-row-/)
+    .first()
+    .boundingBox())!;
+  await page.mouse.move(row.x + row.width / 2, row.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(row.x + row.width / 2, row.y + 130, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(calls).toBe(2);
+  // The drag was a pull, not a tap on the row.
+  await expect(page.getByTestId(/^chat-row-/).first()).toBeVisible();
+  expect((await control.requests()).some((r) => r.path === '/api/chat/messages')).toBe(false);
+});

@@ -1,14 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { DrawerProps, RootStackParamList } from '../../app/routes';
 import { BlankScreen } from '../../components/BlankScreen';
 import { Button } from '../../components/Button';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { fetchAddresses } from '../../store/addressSlice';
-import { themeColor0, themeColor1 } from '../../theme/colors';
+import { themeColor1 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { showToastOrAlert } from '../../utils/toast';
 import { AddressItem } from './AddressItem';
@@ -43,11 +44,9 @@ export function Addresses(_props: DrawerProps<'Addresses'>) {
         contentContainerStyle={{ flexGrow: 1, paddingVertical: 16, gap: 10 }}
         refreshControl={
           // Not held while the fetch runs: the list follows the slice.
-          <RefreshControl
+          <PullToRefresh
             refreshing={false}
             onRefresh={() => void dispatch(fetchAddresses(token))}
-            colors={[themeColor0.bgColor(1)]}
-            tintColor={themeColor0.bgColor(1)}
             progressBackgroundColor={themeColor1.bgColor(1)}
           />
         }

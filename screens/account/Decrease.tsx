@@ -1,12 +1,13 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { useAppSelector } from '../../store';
 import type { Withdrawal } from '../../store/types';
-import { themeColor0, themeColor5 } from '../../theme/colors';
+import { themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { isCreated, requestErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
@@ -42,11 +43,9 @@ export function Decrease(_props: ScreenProps<'Decrease'>) {
         contentContainerStyle={{ paddingVertical: '5%', gap: 20 }}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={refreshing}
             onRefresh={refresh}
-            colors={[themeColor0.bgColor(1)]}
-            tintColor={themeColor0.bgColor(1)}
             progressBackgroundColor={themeColor5.bgColor(1)}
           />
         }

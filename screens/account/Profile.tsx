@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import {
   Image,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import {
 import type { DrawerProps, RootStackParamList } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { customerPhoto, stockPicture } from '../../config/addresses';
 import { api, authorised, upload } from '../../config/request';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -263,11 +263,9 @@ export function Profile(_props: DrawerProps<'Profile'>) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: 20 }}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={false}
             onRefresh={() => void dispatch(fetchUser(token))}
-            colors={[themeColor0.bgColor(1)]}
-            tintColor={themeColor0.bgColor(1)}
             progressBackgroundColor={themeColor1.bgColor(1)}
           />
         }

@@ -1,13 +1,14 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DrawerProps, RootStackParamList } from '../../app/routes';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { WalletTransaction } from '../../store/types';
 import { fetchUser } from '../../store/userSlice';
-import { themeColor0, themeColor3, themeColor5 } from '../../theme/colors';
+import { themeColor3, themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { plainErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
@@ -71,11 +72,9 @@ export function Wallet(_props: DrawerProps<'Wallet'>) {
       <ScrollView
         contentContainerStyle={{ paddingBottom: 20 }}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={refreshing}
             onRefresh={onRefresh}
-            colors={[themeColor0.bgColor(1)]}
-            tintColor={themeColor0.bgColor(1)}
             progressBackgroundColor={themeColor5.bgColor(1)}
           />
         }

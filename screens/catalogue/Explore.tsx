@@ -7,6 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { RootStackParamList, TabProps } from '../../app/routes';
 import { Loader } from '../../components/Loader';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { api, authorised } from '../../config/request';
 import type { RootState } from '../../store';
 import type { ExploreItem } from '../../store/types';
@@ -18,7 +19,6 @@ import { showToastOrAlert } from '../../utils/toast';
 import { useRequestGuard } from '../../utils/useRequestGuard';
 import { ContentCard } from './ContentCard';
 import { recordsOf } from './catalogueText';
-import { PullToRefresh } from './PullToRefresh';
 import { usePullLoad } from './usePullLoad';
 
 const columns = getColumnsCount();

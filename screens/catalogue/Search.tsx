@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, Text, TextInput, View } 
 import type { ScreenProps } from '../../app/routes';
 import { BlankScreen } from '../../components/BlankScreen';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { storageFile } from '../../config/addresses';
 import { api } from '../../config/request';
 import type { TechnicianSummary } from '../../store/types';
@@ -14,7 +15,6 @@ import { sharedStyles } from '../../theme/styles';
 import { isSuccessful, requestErrorMessage } from '../../utils/errors';
 import { experienceLine } from '../../utils/technicians';
 import { showToastOrAlert } from '../../utils/toast';
-import { PullToRefresh } from './PullToRefresh';
 import { recordsOf } from './catalogueText';
 
 export const TECHNICIAN_SEARCH_DELAY_MS = 300;

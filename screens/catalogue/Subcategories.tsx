@@ -3,12 +3,12 @@ import { FlatList, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { api } from '../../config/request';
 import type { Category } from '../../store/types';
 import { sharedStyles } from '../../theme/styles';
 import { isSuccessful, requestErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { PullToRefresh } from './PullToRefresh';
 import { recordsOf } from './catalogueText';
 import { SubcategoryItem } from './SubcategoryItem';
 import { usePullLoad } from './usePullLoad';

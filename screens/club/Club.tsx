@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList, TabProps } from '../../app/routes';
 import type { FilterChip } from '../../components/FilterItem';
 import { Filters } from '../../components/Filters';
 import { Loader } from '../../components/Loader';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { webPage } from '../../config/addresses';
 import { api } from '../../config/request';
 import type { ClubDiscount, DiscountCategory, Offer } from '../../store/types';
@@ -100,11 +101,9 @@ export function Club(_props: TabProps<'Club'>) {
         testID="club-scroll"
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={refreshing}
             onRefresh={onRefresh}
-            colors={[themeColor0.bgColor(1)]}
-            tintColor={themeColor0.bgColor(1)}
             progressBackgroundColor={themeColor5.bgColor(1)}
           />
         }

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { storageFile } from '../../config/addresses';
 import { api, authorised } from '../../config/request';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
@@ -92,11 +93,9 @@ export function DiscountDetail({ route }: ScreenProps<'Discount Detail'>) {
         testID="discount-detail"
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={refreshing}
             onRefresh={onRefresh}
-            colors={[themeColor0.bgColor(1)]}
-            tintColor={themeColor0.bgColor(1)}
             progressBackgroundColor={themeColor5.bgColor(1)}
           />
         }

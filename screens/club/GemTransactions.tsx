@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useEffectEvent } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { PullToRefresh } from '../../components/PullToRefresh';
 import type { ScreenProps } from '../../app/routes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { GemTransaction } from '../../store/types';
 import { fetchUser } from '../../store/userSlice';
-import { themeColor0, themeColor5 } from '../../theme/colors';
+import { themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { requestErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
@@ -45,14 +46,12 @@ export function GemTransactions(_props: ScreenProps<'Gem Transactions'>) {
         renderItem={({ item }) => <GemTransactionItem item={item} />}
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={refreshing}
             onRefresh={() => {
               setRefreshing(true);
               load();
             }}
-            colors={[themeColor0.bgColor(1)]}
-            tintColor={themeColor0.bgColor(1)}
             progressBackgroundColor={themeColor5.bgColor(1)}
           />
         }

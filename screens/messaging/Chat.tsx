@@ -1,10 +1,11 @@
 import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 
+import { PullToRefresh } from '../../components/PullToRefresh';
 import type { ChatsTabProps, RootStackParamList } from '../../app/routes';
 import type { ChatSummary } from '../../store/types';
-import { themeColor0, themeColor5 } from '../../theme/colors';
+import { themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { plainErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
@@ -44,11 +45,9 @@ export function Chat({ navigation }: ChatsTabProps<'Chat'>) {
         <ChatItem item={item} noBorder={index === chats.length - 1} navigation={rootNavigation} />
       )}
       refreshControl={
-        <RefreshControl
+        <PullToRefresh
           refreshing={loading || refreshing}
           onRefresh={refresh}
-          colors={[themeColor0.bgColor(1)]}
-          tintColor={themeColor0.bgColor(1)}
           progressBackgroundColor={themeColor5.bgColor(1)}
         />
       }

@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 
+import { PullToRefresh } from '../../components/PullToRefresh';
 import type { ChatMessage } from '../../store/types';
 import { themeColor1 } from '../../theme/colors';
 import { MessegeItem } from './MessegeItem';
@@ -28,7 +29,7 @@ export function MessagesList({ messeges, refreshing, onRefresh }: Props) {
       contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 10 }}
       onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
       refreshControl={
-        <RefreshControl
+        <PullToRefresh
           refreshing={refreshing}
           onRefresh={onRefresh}
           colors={[themeColor1.bgColor(1)]}

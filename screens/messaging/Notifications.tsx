@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { BlankScreen } from '../../components/BlankScreen';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import type { UserNotification } from '../../store/types';
-import { themeColor0 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { requestErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
@@ -42,14 +42,7 @@ export function Notifications(_props: ScreenProps<'Notifications'>) {
       renderItem={({ item }) => <NotificationItem item={item} />}
       contentContainerStyle={notices.length === 0 ? { flexGrow: 1 } : { paddingVertical: 10 }}
       ListEmptyComponent={refreshing ? null : <BlankScreen />}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[themeColor0.bgColor(1)]}
-          tintColor={themeColor0.bgColor(1)}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
     />
   );
 }

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatsTabProps, RootStackParamList } from '../../app/routes';
 import { BlankScreen } from '../../components/BlankScreen';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { Loader } from '../../components/Loader';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import type { Ticket } from '../../store/types';
 import { themeColor0 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
@@ -49,14 +50,7 @@ export function SupportChats({ navigation }: ChatsTabProps<'Tickets'>) {
         )}
         contentContainerStyle={tickets.length === 0 ? { flexGrow: 1 } : { paddingBottom: 90 }}
         ListEmptyComponent={loading ? null : <BlankScreen />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[themeColor0.bgColor(1)]}
-            tintColor={themeColor0.bgColor(1)}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
       />
       <Pressable
         testID="new-ticket"

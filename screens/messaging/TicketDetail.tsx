@@ -1,20 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { Loader } from '../../components/Loader';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { api, authorised } from '../../config/request';
 import { useAppSelector } from '../../store';
 import type { TicketMessage, TicketThread } from '../../store/types';
@@ -132,14 +124,7 @@ export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
         // Few messages sit at the bottom, as in any chat.
         contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 10 }}
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[themeColor0.bgColor(1)]}
-            tintColor={themeColor0.bgColor(1)}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       />
       {isClosedTicket(thread?.status) ? (
         <View testID="ticket-closed" style={[sharedStyles.center, sharedStyles.shadow, styles.closedBar]}>

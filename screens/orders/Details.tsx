@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { Loader } from '../../components/Loader';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { storageFile } from '../../config/addresses';
 import { authorised, api } from '../../config/request';
 import type { AppDispatch, RootState } from '../../store';
@@ -27,7 +28,6 @@ import { formatDate, formatDateTime } from '../../utils/dates';
 import { isOk, requestErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
 import { useRequestGuard } from '../../utils/useRequestGuard';
-import { PullToRefresh } from '../catalogue/PullToRefresh';
 import {
   AGREED,
   hoursAndMinutes,

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { BlankScreen } from '../../components/BlankScreen';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { Loader } from '../../components/Loader';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { api, authorised } from '../../config/request';
 import { useAppSelector } from '../../store';
 import type { OrderExtra } from '../../store/types';
@@ -67,7 +68,7 @@ export function ExtraServiceDetail({ route }: ScreenProps<'ExtraServiceDetail'>)
         contentContainerStyle={{ padding: '5%', gap: 10, flexGrow: 1 }}
         ListEmptyComponent={BlankScreen}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={refreshing}
             onRefresh={() => {
               setRefreshing(true);

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
+import { BackHandler, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { SwitchButton } from '../../components/SwitchButton';
 import { api, authorised } from '../../config/request';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -154,7 +155,7 @@ export function ExtraServices({ route, navigation }: ScreenProps<'ExtraServices'
     <View style={sharedStyles.container}>
       <ScrollView
         contentContainerStyle={{ padding: '5%' }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+        refreshControl={<PullToRefresh refreshing={false} onRefresh={load} />}
       >
         <View style={[sharedStyles.row, { gap: 8 }]}>
           <Ionicons name="help-circle-outline" size={22} color={themeColor0.bgColor(1)} />

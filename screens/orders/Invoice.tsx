@@ -8,20 +8,12 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, AppState, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { Loader } from '../../components/Loader';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { SwitchButton } from '../../components/SwitchButton';
 import { uri } from '../../config/addresses';
 import { api, authorised } from '../../config/request';
@@ -284,7 +276,7 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
     <View testID="invoice" style={sharedStyles.container}>
       <ScrollView
         contentContainerStyle={{ padding: '5%', gap: 16 }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => setRefreshing(true)} />}
       >
         <View style={[sharedStyles.whiteButton, sharedStyles.shadow, { padding: 16, gap: 12 }]}>
           <View style={[sharedStyles.row, { gap: 8 }]}>

@@ -1,17 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DrawerProps, RootStackParamList } from '../../app/routes';
 import { BlankScreen } from '../../components/BlankScreen';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { Loader } from '../../components/Loader';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { api, authorised } from '../../config/request';
 import { useAppSelector } from '../../store';
 import type { UserRequest, UserRequestStatus } from '../../store/types';
 import {
-  themeColor0,
   themeColor1,
   themeColor3,
   themeColor4,
@@ -113,14 +113,12 @@ export function MyRequests(_props: DrawerProps<'MyRequests'>) {
         contentContainerStyle={[styles.list, (data ?? []).length === 0 && styles.empty]}
         ListEmptyComponent={<BlankScreen />}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={refreshing}
             onRefresh={() => {
               setRefreshing(true);
               void getRequests();
             }}
-            colors={[themeColor0.bgColor(1)]}
-            tintColor={themeColor0.bgColor(1)}
             progressBackgroundColor={themeColor5.bgColor(1)}
           />
         }

@@ -5,13 +5,13 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { PullToRefresh } from '../../components/PullToRefresh';
 import type { RootStackParamList } from '../../app/routes';
 import type { AppDispatch, RootState } from '../../store';
 import { fetchOrders } from '../../store/orderSlice';
 import type { Order } from '../../store/types';
 import { themeColor0, themeColor4, themeColor5, themeColor6 } from '../../theme/colors';
 import { deviceHeight, sharedStyles } from '../../theme/styles';
-import { PullToRefresh } from '../catalogue/PullToRefresh';
 import { listOf, type OrderList as ListName } from './orderFigures';
 import { OrderItem } from './OrderItem';
 

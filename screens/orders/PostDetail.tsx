@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Image, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { initialsOf } from '../../components/ProfileImage';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { storageFile } from '../../config/addresses';
 import { api } from '../../config/request';
 import type { Technician, TechnicianPost } from '../../store/types';
@@ -126,7 +127,7 @@ export function PostDetail({ route }: ScreenProps<'Post Detail'>) {
         keyExtractor={(p) => String(p.id)}
         renderItem={({ item }) => <PostCard post={item} author={technician} />}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={refreshing}
             colors={[themeColor1.bgColor(1)]}
             tintColor={themeColor1.bgColor(1)}

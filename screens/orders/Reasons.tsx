@@ -6,13 +6,13 @@ import { useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { authorised, api } from '../../config/request';
 import type { RootState } from '../../store';
 import type { RejectReason } from '../../store/types';
 import { themeColor0, themeColor4, themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { showToastOrAlert } from '../../utils/toast';
-import { PullToRefresh } from '../catalogue/PullToRefresh';
 import { useDecision } from './decisions';
 import { useFocusedRead } from './useFocusedRead';
 

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { PullToRefresh } from '../../components/PullToRefresh';
 import type { ScreenProps } from '../../app/routes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { fetchReports } from '../../store/reportSlice';
@@ -42,11 +43,9 @@ export function Reports(_props: ScreenProps<'Reports'>) {
           </View>
         }
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={loading}
             onRefresh={() => void dispatch(fetchReports(token))}
-            colors={[themeColor0.bgColor(1)]}
-            tintColor={themeColor0.bgColor(1)}
             progressBackgroundColor={themeColor5.bgColor(1)}
           />
         }

@@ -4,11 +4,11 @@ import { useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/routes';
 import { BlankScreen } from '../../components/BlankScreen';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { authorised, api } from '../../config/request';
 import type { RootState } from '../../store';
 import type { Suggestion } from '../../store/types';
 import { sharedStyles } from '../../theme/styles';
-import { PullToRefresh } from '../catalogue/PullToRefresh';
 import { SuggestionItem } from './SuggestionItem';
 import { useFocusedRead } from './useFocusedRead';
 

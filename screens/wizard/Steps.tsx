@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Image, RefreshControl, ScrollView, View } from 'react-native';
+import { BackHandler, Image, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { storageFile } from '../../config/addresses';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { emptyAddress } from '../../store/addressSlice';
@@ -162,7 +163,7 @@ export function Steps({ navigation }: ScreenProps<'Steps'>) {
         contentContainerStyle={{ gap: 20, paddingTop: 15 }}
         refreshControl={
           hasAddressField ? (
-            <RefreshControl refreshing={false} onRefresh={() => reloadAddresses(dispatch, token)} />
+            <PullToRefresh refreshing={false} onRefresh={() => reloadAddresses(dispatch, token)} />
           ) : undefined
         }
       >

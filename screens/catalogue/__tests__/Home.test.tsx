@@ -8,7 +8,7 @@ import { renderScreen, sessionState } from '../../../test/render';
 import { control, serverOrigin, useLocalServer, type LoggedRequest } from '../../../test/server';
 import { hideToast } from '../../../utils/toast';
 import { Home } from '../Home';
-import { PullToRefresh } from '../PullToRefresh';
+import { PullToRefresh } from '../../../components/PullToRefresh';
 import { SearchResult } from '../SearchResult';
 
 useLocalServer();

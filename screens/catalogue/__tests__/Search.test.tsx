@@ -5,7 +5,7 @@ import { renderScreen } from '../../../test/render';
 import { control, useLocalServer } from '../../../test/server';
 import { experienceLine } from '../../../utils/technicians';
 import { hideToast } from '../../../utils/toast';
-import { PullToRefresh } from '../PullToRefresh';
+import { PullToRefresh } from '../../../components/PullToRefresh';
 import { Search } from '../Search';
 
 useLocalServer();

@@ -1,6 +1,6 @@
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { themeColor0 } from '../../theme/colors';
+import { themeColor0 } from '../theme/colors';
 
 /** The platform's pull-to-refresh, in the app's colour; pass it as a list's `refreshControl`. */
 export function PullToRefresh(props: RefreshControlProps) {

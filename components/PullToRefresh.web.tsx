@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, View, type RefreshControlProps } from 'react-native';
 
-import { themeColor0, themeColor4 } from '../../theme/colors';
+import { themeColor0, themeColor4 } from '../theme/colors';
 
 // The browser has no pull gesture for a scroll view: this wrapper (a list hands it the scroll
 // view as its child) watches a pull that starts at the top and asks for a refresh past a threshold.
