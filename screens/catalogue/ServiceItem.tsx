@@ -6,8 +6,9 @@ import { storageFile } from '../../config/addresses';
 import type { Category } from '../../store/types';
 import { themeColor5 } from '../../theme/colors';
 import { deviceHeight, deviceWidth, sharedStyles } from '../../theme/styles';
-import { labelOf, ratingText, tileCountText } from './catalogueText';
+import { labelOf, tileCountText } from './catalogueText';
 import { CategoryLabelView } from './CategoryLabelView';
+import { ServiceTitleLine } from './ServiceTitleLine';
 import { useStartServiceOrder } from './startServiceOrder';
 
 type Props = { item: Category; navigation: NavigationProp<RootStackParamList> };
@@ -15,7 +16,6 @@ type Props = { item: Category; navigation: NavigationProp<RootStackParamList> };
 /** A service in a Home group's row. */
 export function ServiceItem({ item, navigation }: Props) {
   const start = useStartServiceOrder(navigation);
-  const rating = ratingText(item.avg_rate);
   const count = tileCountText(item);
 
   return (
@@ -49,12 +49,7 @@ export function ServiceItem({ item, navigation }: Props) {
         />
       </View>
       <View style={{ flex: 1, paddingHorizontal: 10, justifyContent: 'space-evenly' }}>
-        <View style={sharedStyles.rowWrapper}>
-          <Text style={[sharedStyles.title10, { flexShrink: 1 }]} numberOfLines={1}>
-            {item.title}
-          </Text>
-          {rating ? <Text style={sharedStyles.text10}>{rating}</Text> : null}
-        </View>
+        <ServiceTitleLine item={item} />
         <View style={sharedStyles.rowWrapper}>
           <Text style={sharedStyles.text3}>{count ?? ''}</Text>
           <CategoryLabelView label={labelOf(item, 0)} style={{ borderRadius: 20 }} />

@@ -6,8 +6,9 @@ import { storageFile } from '../../config/addresses';
 import type { Category } from '../../store/types';
 import { themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { labelOf, ratingText, rowCountText } from './catalogueText';
+import { labelOf, rowCountText } from './catalogueText';
 import { CategoryLabelView } from './CategoryLabelView';
+import { ServiceTitleLine } from './ServiceTitleLine';
 import { useStartServiceOrder } from './startServiceOrder';
 
 type Props = { item: Category; navigation: NavigationProp<RootStackParamList> };
@@ -15,7 +16,6 @@ type Props = { item: Category; navigation: NavigationProp<RootStackParamList> };
 /** A row of "Subcategories" and of the full search results. */
 export function SubcategoryItem({ item, navigation }: Props) {
   const start = useStartServiceOrder(navigation);
-  const rating = ratingText(item.avg_rate);
   const count = rowCountText(item);
 
   return (
@@ -44,12 +44,7 @@ export function SubcategoryItem({ item, navigation }: Props) {
         resizeMode="cover"
       />
       <View style={{ flex: 1, alignSelf: 'stretch', paddingTop: 24, gap: 8 }}>
-        <View style={sharedStyles.rowWrapper}>
-          <Text style={[sharedStyles.title10, { flexShrink: 1 }]} numberOfLines={1}>
-            {item.title}
-          </Text>
-          {rating ? <Text style={sharedStyles.text10}>{rating}</Text> : null}
-        </View>
+        <ServiceTitleLine item={item} />
         {count ? <Text style={sharedStyles.text3}>{count}</Text> : null}
       </View>
       <CategoryLabelView

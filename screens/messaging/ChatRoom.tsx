@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { api, authorised } from '../../config/request';
@@ -19,6 +19,7 @@ import { isCreated, plainErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
 import { MessagesList } from './MessagesList';
 import { listOf } from './read';
+import { SendButton } from './SendButton';
 import { useLatestLoad } from './useLatestLoad';
 import { useMessageDraft } from './useMessageDraft';
 import { rtlText } from './rtl';
@@ -109,21 +110,14 @@ export function ChatRoom({ route }: ScreenProps<'Chat Room'>) {
             multiline
             textAlign="right"
           />
-          <Pressable
+          <SendButton
             testID="chat-send"
-            accessibilityRole="button"
-            accessibilityLabel="ارسال"
-            accessibilityState={{ disabled: sending, busy: sending }}
-            disabled={sending}
+            sending={sending}
             onPress={() => void send()}
-            style={[sharedStyles.center, styles.sendButton]}
-          >
-            {sending ? (
-              <ActivityIndicator size="small" color={themeColor5.bgColor(1)} />
-            ) : (
-              <Ionicons name="paper-plane" size={20} color={themeColor5.bgColor(1)} />
-            )}
-          </Pressable>
+            color={themeColor5.bgColor(1)}
+            icon={<Ionicons name="paper-plane" size={20} color={themeColor5.bgColor(1)} />}
+            style={styles.sendButton}
+          />
         </View>
       )}
     </View>

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
@@ -16,6 +16,7 @@ import { handleError } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
 import { AttachmentIcon, AttachmentRemove } from './AttachmentIcon';
 import { listOf } from './read';
+import { SendButton } from './SendButton';
 import { SupportMessageItem } from './SupportMessageItem';
 import { TicketHeader } from './TicketHeader';
 import { isClosedTicket } from './tickets';
@@ -154,21 +155,14 @@ export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
           >
             <AttachmentIcon uploading={attachment.uploading} attached={attachment.attached} />
           </Pressable>
-          <Pressable
+          <SendButton
             testID="reply-send"
-            accessibilityRole="button"
-            accessibilityLabel="ارسال"
-            accessibilityState={{ disabled: sending, busy: sending }}
-            disabled={sending}
+            sending={sending}
             onPress={() => void submitTicketDetail()}
-            style={[sharedStyles.center, styles.roundButton]}
-          >
-            {sending ? (
-              <ActivityIndicator size="small" color={themeColor0.bgColor(1)} />
-            ) : (
-              <Feather name="send" size={20} color={themeColor0.bgColor(1)} />
-            )}
-          </Pressable>
+            color={themeColor0.bgColor(1)}
+            icon={<Feather name="send" size={20} color={themeColor0.bgColor(1)} />}
+            style={styles.roundButton}
+          />
         </View>
       )}
       {loading && (

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { initialsOf } from '../../components/ProfileImage';
 import { storageFile } from '../../config/addresses';
 import type { TechnicianSummary } from '../../store/types';
 import { themeColor0, themeColor3, themeColor5, themeColor7, themeColor10 } from '../../theme/colors';
@@ -13,8 +14,6 @@ const capitalised = (word: string | null | undefined): string =>
     .split(' ')
     .map((w) => (w ? w[0].toUpperCase() + w.slice(1) : w))
     .join(' ');
-
-const firstLetter = (name: string | null | undefined): string => Array.from(String(name ?? ''))[0] ?? '';
 
 /** A technician's round picture from the storage base, or the initials. */
 export function TechnicianAvatar({
@@ -59,7 +58,7 @@ export function TechnicianAvatar({
               color: filled ? themeColor5.bgColor(1) : themeColor0.bgColor(1),
             }}
           >
-            {`${firstLetter(technician.fname)}${firstLetter(technician.lname)}`.toUpperCase()}
+            {initialsOf(technician)}
           </Text>
         )}
       </View>
