@@ -23,3 +23,7 @@ export function createContext(quiet: boolean, print: (line: string) => void = co
   };
   return ctx;
 }
+
+/** The id a new row gets: one above the highest held, 1 in an empty list. */
+export const nextId = (rows: readonly { id: number }[]): number =>
+  rows.reduce((top, row) => Math.max(top, row.id), 0) + 1;

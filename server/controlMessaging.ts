@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { asId, bodyOf } from './body';
-import type { Context } from './context';
+import { nextId, type Context } from './context';
 import { invalid, notFound } from './errors';
 import { chatSummary, nextChatMessageId, nextReplyId, openChat, stamp, threadView } from './routes/messaging';
 
@@ -61,7 +61,7 @@ export function registerMessagingControl(control: FastifyInstance, ctx: Context)
     const user = customer(body.phone);
     if (!text(body.title) || typeof body.body !== 'string') throw invalid('title and body are required');
     const notice = {
-      id: Math.max(0, ...ctx.state.notifications.map((n) => n.id)) + 1,
+      id: nextId(ctx.state.notifications),
       user_id: user.id,
       title: body.title,
       body: body.body,

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { asId, bodyOf } from './body';
-import type { Context } from './context';
+import { nextId, type Context } from './context';
 import { invalid, notFound } from './errors';
+import { untakenOrder } from './seed/orders';
 import { customerFor, isPhone } from './session';
 import type { OrderRecord } from './types';
 
@@ -30,7 +31,7 @@ export function registerOrderControl(control: FastifyInstance, ctx: Context): vo
     const price = body.price === undefined || body.price === null ? null : Number(body.price);
     if (price !== null && !Number.isFinite(price)) throw invalid('price must be a number');
     const suggestion = {
-      id: Math.max(0, ...ctx.state.suggestions.map((s) => s.id)) + 1,
+      id: nextId(ctx.state.suggestions),
       order_id: order.id,
       technician_id: technicianId as number,
       price,
@@ -85,12 +86,13 @@ export function registerOrderControl(control: FastifyInstance, ctx: Context): vo
     const user = customerFor(ctx.state, body.phone);
     if (user.city_id === null) user.city_id = 1;
     const services = ctx.state.categories.filter((c) => c.parent_id !== null);
-    let id = Math.max(0, ...ctx.state.orders.map((o) => o.id));
+    const firstId = nextId(ctx.state.orders);
     for (let i = 0; i < count; i++) {
       const service = services[i % services.length];
       const day = String(1 + (i % 28)).padStart(2, '0');
       ctx.state.orders.push({
-        id: ++id,
+        ...untakenOrder,
+        id: firstId + i,
         user_id: user.id,
         status,
         order_suggestions: i % 4,
@@ -98,22 +100,14 @@ export function registerOrderControl(control: FastifyInstance, ctx: Context): vo
         is_urgent: i % 7 === 0 ? 1 : 0,
         date: `2025-07-${day}`,
         time: `${String(8 + (i % 10)).padStart(2, '0')}:30:00`,
-        set_off_at: null,
-        arrived_at: null,
-        started_at: null,
         category_id: service.id,
-        technician_id: null,
-        unread: 0,
-        technician_price: null,
         zimok_price: 300000 + (i % 9) * 50000,
-        extra_price: 0,
         discount_price: i % 5 === 0 ? 20000 : 0,
-        payment_status: 0,
         address_id: null,
         des: '',
         created_at: new Date(Date.UTC(2025, 6, 1, 8, 0) + i * 60_000).toISOString(),
       });
     }
-    return { count, lastId: id };
+    return { count, lastId: firstId + count - 1 };
   });
 }

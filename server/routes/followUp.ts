@@ -6,7 +6,7 @@ import type {
   Technician as TechnicianProfile,
 } from '../../store/types';
 import { asId, bodyOf, requireId } from '../body';
-import type { Context } from '../context';
+import { nextId, type Context } from '../context';
 import { HttpError, invalid, notFound } from '../errors';
 import type { State } from '../seed';
 import { orderDiscountCodes } from '../seed/followUp';
@@ -227,7 +227,7 @@ export const followUpRoutes: RouteModule = (api, ctx) => {
     order.user_rate = { rate, cm: comment };
     if (order.technician_id !== null) {
       ctx.state.technicianRates.push({
-        id: Math.max(0, ...ctx.state.technicianRates.map((r) => r.id)) + 1,
+        id: nextId(ctx.state.technicianRates),
         technician_id: order.technician_id,
         order_id: order.id,
         user_id: user.id,

@@ -10,7 +10,7 @@ import type {
   UserNotification,
 } from '../../store/types';
 import { bodyOf, requireId } from '../body';
-import type { Context } from '../context';
+import { nextId, type Context } from '../context';
 import { HttpError, invalid, notFound } from '../errors';
 import type { State } from '../seed';
 import type { ChatRecord, TicketRecord, TicketReplyRecord } from '../seed/messaging';
@@ -116,7 +116,7 @@ export function openChat(state: State, userId: number, technicianId: number): Ch
   let chat = findChat(state, userId, technicianId);
   if (!chat) {
     chat = {
-      id: Math.max(0, ...state.chats.map((c) => c.id)) + 1,
+      id: nextId(state.chats),
       user_id: userId,
       technician_id: technicianId,
       is_closed: 0,
@@ -127,11 +127,9 @@ export function openChat(state: State, userId: number, technicianId: number): Ch
   return chat;
 }
 
-export const nextChatMessageId = (state: State): number =>
-  Math.max(0, ...state.chats.flatMap((c) => c.messages.map((m) => m.id))) + 1;
+export const nextChatMessageId = (state: State): number => nextId(state.chats.flatMap((c) => c.messages));
 
-export const nextReplyId = (state: State): number =>
-  Math.max(0, ...state.tickets.flatMap((t) => t.replies.map((r) => r.id))) + 1;
+export const nextReplyId = (state: State): number => nextId(state.tickets.flatMap((t) => t.replies));
 
 /** Server time as the records carry it. */
 export const stamp = (now = new Date()): string => now.toISOString().replace(/Z$/, '000Z');
@@ -234,7 +232,7 @@ export const messagingRoutes: RouteModule = (api, ctx) => {
     if (department !== 2 && department !== 3 && department !== 4) throw invalid('بخش مربوطه نامعتبر است.');
     const attachment = attachmentOf(ctx, user, body);
     const ticket: TicketRecord = {
-      id: Math.max(0, ...ctx.state.tickets.map((t) => t.id)) + 1,
+      id: nextId(ctx.state.tickets),
       user_id: user.id,
       title: body.title,
       department,

@@ -2,8 +2,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DiscountCheckAnswer, MessageAnswer, Neighbourhood } from '../../store/types';
 import { asId, asNumber, bodyOf, requireId } from '../body';
-import type { Context } from '../context';
+import { nextId, type Context } from '../context';
 import { invalid } from '../errors';
+import { untakenOrder } from '../seed/orders';
 import { branchFor, stepsFor } from '../seed/steps';
 import type { DiscountCodeRecord, PlaceRecord } from '../seed/wizard';
 import { requireUser } from '../session';
@@ -203,7 +204,7 @@ export const wizardSubmitRoutes: RouteModule = (api, ctx) => {
     const longitude = asNumber(body.longitude);
     if (latitude === undefined || longitude === undefined) throw invalid('موقعیت مکانی الزامی است.');
     if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) throw invalid('موقعیت مکانی معتبر نیست.');
-    const id = Math.max(0, ...ctx.state.addresses.map((a) => a.id)) + 1;
+    const id = nextId(ctx.state.addresses);
     ctx.state.addresses.push({
       id,
       user_id: user.id,
@@ -275,8 +276,9 @@ export const wizardSubmitRoutes: RouteModule = (api, ctx) => {
       discount = checkCode(ctx, user, service.id, body.discountCode);
     }
 
-    const id = Math.max(0, ...ctx.state.orders.map((o) => o.id)) + 1;
+    const id = nextId(ctx.state.orders);
     const record: OrderRecord = {
+      ...untakenOrder,
       id,
       user_id: user.id,
       status: 0,
@@ -285,17 +287,9 @@ export const wizardSubmitRoutes: RouteModule = (api, ctx) => {
       is_urgent: isUrgent,
       date,
       time,
-      set_off_at: null,
-      arrived_at: null,
-      started_at: null,
       category_id: service.id,
-      technician_id: null,
-      unread: 0,
-      technician_price: null,
       zimok_price: total,
-      extra_price: 0,
       discount_price: discount ? Math.round((total * discount.percent) / 100) : 0,
-      payment_status: 0,
       address_id: addressId,
       des: body.des,
       created_at: new Date().toISOString(),

@@ -110,11 +110,8 @@ type Defaults = Omit<
   'id' | 'status' | 'category_id' | 'date' | 'time' | 'created_at' | 'zimok_price'
 >;
 
-const base: Defaults = {
-  user_id: 1,
-  order_suggestions: 0,
-  is_fixed: 0,
-  is_urgent: 0,
+/** A new order's fields while no technician has taken it, nothing is extra and nothing is paid. */
+export const untakenOrder = {
   set_off_at: null,
   arrived_at: null,
   started_at: null,
@@ -122,8 +119,16 @@ const base: Defaults = {
   unread: 0,
   technician_price: null,
   extra_price: 0,
-  discount_price: 0,
   payment_status: 0,
+} satisfies Partial<OrderRecord>;
+
+const base: Defaults = {
+  ...untakenOrder,
+  user_id: 1,
+  order_suggestions: 0,
+  is_fixed: 0,
+  is_urgent: 0,
+  discount_price: 0,
   address_id: 1,
   des: '',
 };
