@@ -27,6 +27,88 @@ const serverImport = {
   regex: '^(\\.\\./)+server(/|$)',
   message: 'The app never imports the local server.',
 };
+// Requests go through the area's API module (screens/<area>/api.ts, app/api.ts) or a slice's fetch.
+const requestHelper = {
+  regex: '^(\\.\\./)+config/request$',
+  importNames: ['api', 'apiUrl'],
+  message: "Send requests through the area's API module.",
+};
+const requestPaths = [
+  { name: 'axios', allowTypeImports: true, message: "Send requests through the area's API module." },
+];
+const noFetch = ['error', { name: 'fetch', message: "Send requests through the area's API module." }];
+// The API modules themselves.
+const apiModules = ['app/api.ts', 'screens/*/api.ts', 'screens/*/api.*.ts'];
+// Not yet moved to their area's API module.
+const notYetMoved = [
+  // app
+  'app/CitiesModal.tsx',
+  'app/CustomDrawerContent.tsx',
+  'app/LoginModal.tsx',
+  'app/invitation.ts',
+  'app/pendingDestination.ts',
+
+  // account
+  'screens/account/AddressItem.tsx',
+  'screens/account/AvatarModal.tsx',
+  'screens/account/Increase.tsx',
+  'screens/account/Profile.tsx',
+  'screens/account/walletRequests.ts',
+
+  // catalogue
+  'screens/catalogue/Blinking.tsx',
+  'screens/catalogue/Explore.tsx',
+  'screens/catalogue/Home.tsx',
+  'screens/catalogue/Search.tsx',
+  'screens/catalogue/SearchBar.tsx',
+  'screens/catalogue/Subcategories.tsx',
+
+  // club
+  'screens/club/Club.tsx',
+  'screens/club/DiscountDetail.tsx',
+  'screens/club/UserDiscounts.tsx',
+
+  // messaging
+  'screens/messaging/ChatRoom.tsx',
+  'screens/messaging/NewTicket.tsx',
+  'screens/messaging/TicketDetail.tsx',
+  'screens/messaging/useListLoad.ts',
+  'screens/messaging/useTicketAttachment.ts',
+
+  // orders
+  'screens/orders/Details.tsx',
+  'screens/orders/ExtraServiceDetail.tsx',
+  'screens/orders/ExtraServices.tsx',
+  'screens/orders/Invoice.tsx',
+  'screens/orders/MyRequests.tsx',
+  'screens/orders/OrderItem.tsx',
+  'screens/orders/Pending.tsx',
+  'screens/orders/PostDetail.tsx',
+  'screens/orders/RateModal.tsx',
+  'screens/orders/Reasons.tsx',
+  'screens/orders/ReportItem.tsx',
+  'screens/orders/Suggestions.tsx',
+  'screens/orders/TechnicianProfile.tsx',
+  'screens/orders/TechnicianRequest.tsx',
+  'screens/orders/TechnicianReviews.tsx',
+  'screens/orders/decisions.ts',
+  'screens/orders/pushToTechnician.ts',
+  'screens/orders/pushToTechnician.web.ts',
+  'screens/orders/useFocusedRead.ts',
+
+  // wizard
+  'screens/wizard/AddNewAddress.tsx',
+  'screens/wizard/Ads.tsx',
+  'screens/wizard/Map.tsx',
+  'screens/wizard/Preview.tsx',
+  'screens/wizard/fields/Address.tsx',
+  'screens/wizard/fields/File.tsx',
+  'screens/wizard/fields/RadioButton.tsx',
+  'screens/wizard/fields/orderFile.web.ts',
+
+  // utils
+  'utils/useListRequest.ts',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -55,9 +137,20 @@ module.exports = defineConfig([
   // The layout's directions: shared code never reaches up into the entry pieces or the screens;
   // the base addresses know nothing of the store; nothing of the app imports the local server.
   {
-    files: ['store/**', 'utils/**', 'i18n/**', 'theme/**', 'components/**'],
+    files: ['store/**', 'i18n/**', 'theme/**'],
     ignores: tests,
     rules: { 'no-restricted-imports': ['error', { patterns: [into('app', 'screens'), serverImport] }] },
+  },
+  {
+    files: ['utils/**', 'components/**'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: requestPaths, patterns: [into('app', 'screens'), serverImport, requestHelper] },
+      ],
+      'no-restricted-globals': noFetch,
+    },
   },
   {
     files: ['config/**'],
@@ -69,7 +162,23 @@ module.exports = defineConfig([
   {
     files: ['app/**', 'screens/**', 'index.ts'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { patterns: [serverImport] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: requestPaths, patterns: [serverImport, requestHelper] }],
+      'no-restricted-globals': noFetch,
+    },
+  },
+  {
+    files: [...apiModules, ...notYetMoved],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [serverImport] }],
+      'no-restricted-globals': 'off',
+    },
+  },
+  {
+    files: notYetMoved.filter((file) => file.startsWith('utils/')),
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [into('app', 'screens'), serverImport] }] },
   },
   {
     // The server takes nothing of the app but the record types.

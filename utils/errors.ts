@@ -128,3 +128,9 @@ export const isBodySuccess = (body: unknown): boolean => isRecord(body) && body.
 export const isTicketOk = (body: unknown): boolean => isRecord(body) && body.message === 'ok';
 export const hasStartPayUrl = (body: unknown): body is { startpay_url: string } =>
   isRecord(body) && typeof body.startpay_url === 'string' && body.startpay_url.trim() !== '';
+
+/** Shows a failure as a toast by the given rule (the hooks' `onError`). */
+export const toastBy =
+  (rule: (err: unknown) => string) =>
+  (err: unknown): void =>
+    showToastOrAlert(rule(err));

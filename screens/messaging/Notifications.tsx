@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { FlatList } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
@@ -6,32 +5,31 @@ import { BlankScreen } from '../../components/BlankScreen';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import type { UserNotification } from '../../store/types';
 import { sharedStyles } from '../../theme/styles';
-import { requestErrorMessage } from '../../utils/errors';
+import { requestErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
+import { useRead } from '../../utils/useRead';
+import { fetchNotifications } from './api';
 import { NotificationItem } from './NotificationItem';
-import { useListLoad } from './useListLoad';
+import { listOf } from './read';
 
-const reporting = {
-  onError: (err: unknown) => showToastOrAlert(requestErrorMessage(err)),
-  // Only the status counts here: a body that is not a list carries no text worth showing.
-  onBadAnswer: (res: { status: number }) =>
-    showToastOrAlert(requestErrorMessage({ response: { status: res.status } })),
-};
+const noNotices: UserNotification[] = [];
 
 export function Notifications(_props: ScreenProps<'Notifications'>) {
+  // Once when the screen opens; focus alone does not reload.
   const {
-    items: notices,
+    data: notices,
     loading,
     refreshing: pulling,
-    load,
     refresh,
-  } = useListLoad<UserNotification>('user/showNotifications', reporting);
+  } = useRead({
+    request: fetchNotifications,
+    initial: noNotices,
+    select: (body) => listOf<UserNotification>(body),
+    onError: toastBy(requestErrorMessage),
+    // Only the status counts here: a body that is not a list carries no text worth showing.
+    onBadAnswer: (res) => showToastOrAlert(requestErrorMessage({ response: { status: res.status } })),
+  });
   const refreshing = loading || pulling;
-
-  // Once when the screen opens; focus alone does not reload.
-  useEffect(() => {
-    void Promise.resolve().then(load);
-  }, [load]);
 
   return (
     <FlatList

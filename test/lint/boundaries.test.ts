@@ -22,6 +22,15 @@ const refused: Case[] = [
     "import { formatPrice } from '../../utils/prices';",
   ],
   ['the server into the store itself', 'server/routes/fixture.ts', "import { store } from '../../store';"],
+  [
+    'a screen sending a request itself',
+    'screens/orders/fixture.tsx',
+    "import { api } from '../../config/request';",
+  ],
+  ['a shell piece building an API address', 'app/fixture.ts', "import { apiUrl } from '../config/request';"],
+  ['a component with its own HTTP client', 'components/fixture.tsx', "import axios from 'axios';"],
+  ['a utility sending a request', 'utils/fixture.ts', "import { api } from '../config/request';"],
+  ['a screen fetching by itself', 'screens/club/fixture.ts', "void fetch('https://example.com/x');"],
 ];
 
 const allowed: Case[] = [
@@ -37,6 +46,14 @@ const allowed: Case[] = [
     "import type { User } from '../../store/types';",
   ],
   ['utils/ into store/', 'utils/fixture.ts', "import { useAppSelector } from '../store';"],
+  ['an area API module sending', 'screens/orders/api.ts', "import { api } from '../../config/request';"],
+  ['the shell API module sending', 'app/api.ts', "import { api } from '../config/request';"],
+  [
+    'a screen reading axios types',
+    'screens/orders/fixture.ts',
+    "import type { AxiosResponse } from 'axios';",
+  ],
+  ['a slice fetching', 'store/fixture.ts', "import { api } from '../config/request';"],
 ];
 
 // One ESLint run for every case: loading the configuration is the slow part.
@@ -50,7 +67,7 @@ beforeAll(() => {
 
 test.each(refused.map((c, i) => [...c, i] as const))('%s fails lint', (_name, _file, _source, i) => {
   expect(findings[i]).toHaveLength(1);
-  expect(findings[i][0]).toMatch(/^no-restricted-imports: /);
+  expect(findings[i][0]).toMatch(/^no-restricted-(imports|globals): /);
 });
 
 test.each(allowed.map((c, i) => [...c, refused.length + i] as const))('%s is allowed', (_n, _f, _s, i) => {

@@ -1,5 +1,5 @@
 // Lints import fixtures as if they stood at the named places, with the project's own
-// no-restricted-imports settings for each place. Run outside jest: ESLint loads its config with a
+// no-restricted-imports and no-restricted-globals settings for each place. Run outside jest: ESLint loads its config with a
 // dynamic import, which jest's module sandbox does not allow.
 // usage: node test/lint/restrictedImports.js '[["store/x.ts", "import …"], …]'
 /* global __dirname */
@@ -21,7 +21,10 @@ async function main() {
         {
           files: ['**/*.ts', '**/*.tsx'],
           languageOptions: { parser: require('@typescript-eslint/parser') },
-          rules: { 'no-restricted-imports': config.rules?.['no-restricted-imports'] ?? 'off' },
+          rules: {
+            'no-restricted-imports': config.rules?.['no-restricted-imports'] ?? 'off',
+            'no-restricted-globals': config.rules?.['no-restricted-globals'] ?? 'off',
+          },
         },
       ],
     });

@@ -1,0 +1,113 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { makeStore, sessionEnded } from '../../store';
+import { isCreated } from '../errors';
+import { useAction, type ActionSpec } from '../useAction';
+import type { Answer } from '../useRead';
+
+function setup() {
+  const store = makeStore({ token: { token: 'tok-a', initialized: true } });
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const hook = renderHook(() => useAction(), { wrapper });
+  const pending: { answer: (res: Answer) => void; fail: (err: unknown) => void }[] = [];
+  const sends: (string | null)[] = [];
+  const calls = { follow: jest.fn(), onSuccess: jest.fn(), onError: jest.fn(), onOther: jest.fn() };
+  const spec: ActionSpec<unknown> = {
+    send: (token) => {
+      sends.push(token);
+      return new Promise<Answer>((answer, fail) => pending.push({ answer, fail }));
+    },
+    success: isCreated,
+    ...calls,
+  };
+  return { store, pending, sends, calls, spec, ...hook };
+}
+
+type Outcome = 'follow' | 'onSuccess' | 'onError' | 'onOther';
+
+// What happens while the action is in flight, how it ends, and which of the four must run.
+const cases: [string, (t: ReturnType<typeof setup>) => void, 'created' | 'ok' | 'failed', Outcome[]][] = [
+  ['a 201 on the open screen', () => {}, 'created', ['follow', 'onSuccess']],
+  ['a 201 after the screen was left', (t) => t.unmount(), 'created', ['follow']],
+  ['a 201 after sign-out', (t) => t.store.dispatch(sessionEnded()), 'created', []],
+  ['a 200 where 201 is required', () => {}, 'ok', ['onOther']],
+  ['a failure on the open screen', () => {}, 'failed', ['onError']],
+  ['a failure after the screen was left', (t) => t.unmount(), 'failed', []],
+  ['a failure after sign-out', (t) => t.store.dispatch(sessionEnded()), 'failed', []],
+];
+
+test.each(cases)('%s', async (_name, meanwhile, ending, want) => {
+  const t = setup();
+  let done!: Promise<boolean>;
+  act(() => {
+    done = t.result.current.run(t.spec);
+  });
+  act(() => meanwhile(t));
+  await act(async () => {
+    if (ending === 'failed') t.pending[0].fail(new Error('no answer'));
+    else t.pending[0].answer({ status: ending === 'created' ? 201 : 200, data: { message: 'ok' } });
+    await done;
+  });
+  const ran = (Object.keys(t.calls) as Outcome[]).filter((name) => t.calls[name].mock.calls.length > 0);
+  expect(ran.sort()).toEqual([...want].sort());
+  await expect(done).resolves.toBe(ending === 'created');
+});
+
+test('two calls in one tick send once, and the busy flag holds until the answer', async () => {
+  const t = setup();
+  let second!: Promise<boolean>;
+  act(() => {
+    void t.result.current.run(t.spec);
+    second = t.result.current.run(t.spec);
+  });
+  expect(t.sends).toEqual(['tok-a']);
+  await expect(second).resolves.toBe(false);
+  expect(t.result.current.busy).toBe(true);
+  await act(async () => t.pending[0].answer({ status: 201, data: null }));
+  expect(t.result.current.busy).toBe(false);
+  // Once settled, the next press sends again.
+  act(() => {
+    void t.result.current.run(t.spec);
+  });
+  expect(t.sends).toHaveLength(2);
+});
+
+test('the follow-up gets the answer and the token the action was sent with', async () => {
+  const t = setup();
+  let done!: Promise<boolean>;
+  act(() => {
+    done = t.result.current.run(t.spec);
+  });
+  t.unmount();
+  const res = { status: 201, data: { balance: 5 } };
+  await act(async () => {
+    t.pending[0].answer(res);
+    await done;
+  });
+  expect(t.calls.follow).toHaveBeenCalledWith(res, 'tok-a');
+});
+
+test('a follow-up that throws leaves the action a success and the button free', async () => {
+  const t = setup();
+  let done!: Promise<boolean>;
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  act(() => {
+    done = t.result.current.run({
+      ...t.spec,
+      follow: () => {
+        throw new Error('boom');
+      },
+    });
+  });
+  await act(async () => {
+    t.pending[0].answer({ status: 201, data: null });
+    await done;
+  });
+  await expect(done).resolves.toBe(true);
+  expect(t.calls.onSuccess).toHaveBeenCalled();
+  expect(t.calls.onError).not.toHaveBeenCalled();
+  expect(t.result.current.busy).toBe(false);
+  warn.mockRestore();
+});

@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../store';
+import type { Answer } from './useRead';
+
+export type ActionSpec<R> = {
+  /** Sends the action; it gets the sign-in token held when it starts. */
+  send: (token: string | null) => Promise<Answer<R>>;
+  /** The exact success test (`isCreated`, `isOk`, a body test). A 2xx that fails it is neither. */
+  success: (res: Answer<R>) => boolean;
+  /**
+   * What must follow a success whether or not the screen is still open (re-reading the user after
+   * money moved, refreshing the orders): it runs while the same sign-in is held.
+   */
+  follow?: (res: Answer<R>, token: string | null) => void;
+  /** What a success does on the screen (toast, navigation, fields): skipped once it was left. */
+  onSuccess?: (res: Answer<R>) => void;
+  /** The error rule a failure is shown by: skipped once the screen was left. */
+  onError?: (err: unknown) => void;
+  /** A 2xx that fails the success test, on the screen. Nothing by default. */
+  onOther?: (res: Answer<R>) => void;
+};
+
+export type Action = {
+  /** True while a send runs: the buttons read it. */
+  busy: boolean;
+  /**
+   * Sends once: a call while another runs sends nothing and answers false. Resolves to whether
+   * the action succeeded.
+   */
+  run: <R>(spec: ActionSpec<R>) => Promise<boolean>;
+};
+
+const quietly = (step: () => void) => {
+  try {
+    step();
+  } catch (err) {
+    // A follow-up that fails must not pass for a failed request.
+    console.warn('[action] a follow-up failed', err instanceof Error ? err.message : '');
+  }
+};
+
+/** A customer's action: one at a time, its answer applied to the screen only while it is open. */
+export function useAction(): Action {
+  const store = useStore<RootState>();
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async <R>(spec: ActionSpec<R>): Promise<boolean> => {
+      if (inFlight.current) return false;
+      inFlight.current = true;
+      setBusy(true);
+      const heldToken = store.getState().token.token;
+      const sameSignIn = () => store.getState().token.token === heldToken;
+      const onScreen = () => mounted.current && sameSignIn();
+      const finish = () => {
+        inFlight.current = false;
+        if (mounted.current) setBusy(false);
+      };
+      let res: Answer<R>;
+      try {
+        res = await spec.send(heldToken);
+      } catch (err) {
+        finish();
+        if (onScreen() && spec.onError) quietly(() => spec.onError?.(err));
+        return false;
+      }
+      finish();
+      if (!spec.success(res)) {
+        if (onScreen() && spec.onOther) quietly(() => spec.onOther?.(res));
+        return false;
+      }
+      if (sameSignIn() && spec.follow) quietly(() => spec.follow?.(res, heldToken));
+      if (onScreen() && spec.onSuccess) quietly(() => spec.onSuccess?.(res));
+      return true;
+    },
+    [store],
+  );
+
+  return { busy, run };
+}

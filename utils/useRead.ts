@@ -1,0 +1,159 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../store';
+import { isSuccessful } from './errors';
+
+/** What a read hands back: an HTTP answer's status and body (an axios answer fits). */
+export type Answer<R = unknown> = { status: number; data: R };
+
+export type ReadOptions<R, T> = {
+  /** Sends the read; it gets the sign-in token held when it starts. */
+  request: (token: string | null) => Promise<Answer<R>>;
+  /** What the screen holds before the first answer. */
+  initial: T;
+  /** Which answers count; a 2xx that fails it changes nothing. Any 2xx by default. */
+  success?: (res: Answer<R>) => boolean;
+  /** Reads the body; `undefined` marks an answer that is not the expected shape. The body by default. */
+  select?: (body: R) => T | undefined;
+  /** What the screen does with a new value, beside holding it. */
+  onData?: (value: T) => void;
+  /** The error rule a failure is shown by. */
+  onError?: (err: unknown) => void;
+  /** An answer of the wrong shape; what was shown stays. */
+  onBadAnswer?: (res: Answer<R>) => void;
+  /** When the screen reads by itself: once it opens (default), each time it gains focus, or never. */
+  when?: 'open' | 'focus' | 'manual';
+  /** The record the screen shows: a new key reads again and drops answers for the old one. */
+  key?: string | number | null;
+  /** While false the screen does not read by itself. */
+  enabled?: boolean;
+};
+
+export type Read<T> = {
+  data: T;
+  /** For the screen's own edits of what it shows (a row removed after a delete). */
+  setData: (value: T | ((previous: T) => T)) => void;
+  /** Until the first read has settled. */
+  loading: boolean;
+  /** While a pull runs. */
+  refreshing: boolean;
+  /** The latest read failed or answered the wrong shape. */
+  failed: boolean;
+  /** Reads again without the pull spinner; resolves once the read has settled. */
+  reload: () => Promise<void>;
+  /** A pull: reads again with the spinner. */
+  refresh: () => void;
+};
+
+/**
+ * A screen's own read. The latest read's answer wins; an answer for a screen that was left, an
+ * older read or a sign-in no longer held changes nothing; a failure keeps what was shown.
+ */
+export function useRead<R, T = R>(options: ReadOptions<R, T>): Read<T> {
+  const { initial, when = 'open', key = null, enabled = true } = options;
+  const store = useStore<RootState>();
+  const [data, setData] = useState<T>(initial);
+  const [loading, setLoading] = useState(enabled && when !== 'manual');
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // The latest callbacks, so inline ones start no new read each render.
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  const reads = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // A new key, or a screen gone: whatever is in flight is for something no longer shown.
+      reads.current += 1;
+    };
+  }, [key]);
+
+  const reload = useCallback(async () => {
+    const mine = ++reads.current;
+    const heldToken = store.getState().token.token;
+    const isCurrent = () =>
+      mounted.current && reads.current === mine && store.getState().token.token === heldToken;
+    const settle = (didFail: boolean) => {
+      if (!isCurrent()) return;
+      setFailed(didFail);
+      setLoading(false);
+      setRefreshing(false);
+    };
+    const { request, success = isSuccessful, select, onData, onError, onBadAnswer } = latest.current;
+    let res: Answer<R>;
+    try {
+      res = await request(heldToken);
+    } catch (err) {
+      if (isCurrent()) onError?.(err);
+      settle(true);
+      return;
+    }
+    if (!isCurrent()) return;
+    if (!success(res)) {
+      settle(false);
+      return;
+    }
+    const value = select ? select(res.data) : (res.data as unknown as T);
+    if (value === undefined) {
+      onBadAnswer?.(res);
+      settle(true);
+      return;
+    }
+    setData(value);
+    onData?.(value);
+    settle(false);
+  }, [store]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void reload();
+  }, [reload]);
+
+  useEffect(() => {
+    if (when === 'open' && enabled) void reload();
+  }, [when, enabled, key, reload]);
+
+  // Read from the navigation context rather than through its focus hook, so that a widget drawn
+  // outside a navigator can still use this hook.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (when !== 'focus' || !enabled) return;
+    let focused = navigation ? navigation.isFocused() : true;
+    if (focused) void reload();
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => {
+      if (!focused) void reload();
+      focused = true;
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [when, enabled, key, navigation, reload]);
+
+  return { data, setData, loading, refreshing, failed, reload, refresh };
+}
+
+/**
+ * Several reads that stand or fall together: every answer must pass `success`, else the batch
+ * fails with that answer attached (as a failed call carries it).
+ */
+export async function allAnswers<A extends readonly Promise<Answer>[]>(
+  requests: A,
+  success: (res: Answer) => boolean = isSuccessful,
+): Promise<Answer<{ [K in keyof A]: Awaited<A[K]>['data'] }>> {
+  const answers = await Promise.all(requests);
+  const refused = answers.find((res) => !success(res));
+  if (refused) throw Object.assign(new Error(`a read answered ${refused.status}`), { response: refused });
+  return { status: 200, data: answers.map((res) => res.data) as { [K in keyof A]: Awaited<A[K]>['data'] } };
+}
