@@ -68,13 +68,6 @@ const notYetMoved = [
   'screens/club/DiscountDetail.tsx',
   'screens/club/UserDiscounts.tsx',
 
-  // messaging
-  'screens/messaging/ChatRoom.tsx',
-  'screens/messaging/NewTicket.tsx',
-  'screens/messaging/TicketDetail.tsx',
-  'screens/messaging/useListLoad.ts',
-  'screens/messaging/useTicketAttachment.ts',
-
   // orders
   'screens/orders/Details.tsx',
   'screens/orders/ExtraServiceDetail.tsx',

@@ -47,9 +47,7 @@ export function AttachmentStatus({ pickedName, failedName }: StatusProps) {
     <View style={styles.status}>
       {failedName !== null && (
         <Text testID="attachment-failed" style={[sharedStyles.text6, styles.line]}>
-          {failedName === ''
-            ? 'بارگذاری فایل انجام نشد.'
-            : `بارگذاری فایل «${failedName}» انجام نشد.`}
+          {failedName === '' ? 'بارگذاری فایل انجام نشد.' : `بارگذاری فایل «${failedName}» انجام نشد.`}
         </Text>
       )}
       {pickedName !== null && (

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen, sessionState } from '../../../test/render';
 import { control, useLocalServer } from '../../../test/server';
@@ -88,8 +88,11 @@ test('a double tap sends once', async () => {
   await screen.findByText('چشم، فاکتور خرید قطعه را برایتان میفرستم.');
   await control.fault({ path: 'chat/send', delayMs: 300 });
   fireEvent.changeText(screen.getByTestId('chat-input'), 'سلام');
-  fireEvent.press(screen.getByTestId('chat-send'));
-  fireEvent.press(screen.getByTestId('chat-send'));
+  // Both presses land before the button can show it is busy.
+  act(() => {
+    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent.press(screen.getByTestId('chat-send'));
+  });
   await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(''));
   expect(await calls('chat/send')).toHaveLength(1);
 });
