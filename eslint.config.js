@@ -41,13 +41,6 @@ const noFetch = ['error', { name: 'fetch', message: "Send requests through the a
 const apiModules = ['app/api.ts', 'screens/*/api.ts', 'screens/*/api.*.ts'];
 // Not yet moved to their area's API module.
 const notYetMoved = [
-  // app
-  'app/CitiesModal.tsx',
-  'app/CustomDrawerContent.tsx',
-  'app/LoginModal.tsx',
-  'app/invitation.ts',
-  'app/pendingDestination.ts',
-
   // account
   'screens/account/AddressItem.tsx',
   'screens/account/AvatarModal.tsx',
