@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { PullToRefresh } from '../../components/PullToRefresh';
 import type { ChatsTabProps, RootStackParamList } from '../../app/routes';
+import { useAppSelector } from '../../store';
 import type { ChatSummary } from '../../store/types';
 import { themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
@@ -16,7 +17,9 @@ import { listOf } from './read';
 const noChats: ChatSummary[] = [];
 
 export function Chat({ navigation }: ChatsTabProps<'Chat'>) {
-  // Each time the page gains focus, so a conversation just read loses its badge.
+  const token = useAppSelector((s) => s.token.token);
+  // Each time the page gains focus, so a conversation just read loses its badge, and again when
+  // the token changes while it shows.
   const {
     data: chats,
     loading,
@@ -26,6 +29,7 @@ export function Chat({ navigation }: ChatsTabProps<'Chat'>) {
     request: fetchChats,
     initial: noChats,
     when: 'focus',
+    key: token,
     select: (body) => listOf<ChatSummary>(body),
     onError: toastBy(plainErrorMessage),
     onBadAnswer: (res) => showToastOrAlert(plainErrorMessage({ response: res })),
