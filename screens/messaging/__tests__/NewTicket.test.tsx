@@ -226,3 +226,15 @@ test.each([
   expect(navigationRef.getCurrentRoute()?.name).toBe('NewTicket');
   expect(screen.getByTestId('ticket-description').props.value).toBe('فاکتور کار پیوست است');
 });
+
+test('a double tap on the attach button opens one picker and uploads once', async () => {
+  await openForm();
+  willPick('photo.jpg', 'image/jpeg');
+  act(() => {
+    fireEvent.press(screen.getByTestId('ticket-attach'));
+    fireEvent.press(screen.getByTestId('ticket-attach'));
+  });
+  await screen.findByTestId('attachment-attached');
+  expect(pick).toHaveBeenCalledTimes(1);
+  expect(await calls('uploadTicketAttach')).toHaveLength(1);
+});

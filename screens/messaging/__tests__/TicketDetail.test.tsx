@@ -194,3 +194,18 @@ test('a double tap on send sends one reply', async () => {
   await waitFor(() => expect(screen.getByTestId('reply-input').props.value).toBe(''));
   expect(await calls('submitUserTicketDetail')).toHaveLength(1);
 });
+
+test('the attach button stays pressable during an upload, but a tap then starts no second one', async () => {
+  await openThread(2);
+  await screen.findByText('متخصص یک ساعت دیرتر از زمان تعیین شده رسید.');
+  await control.fault({ path: 'uploadTicketAttach', delayMs: 300 });
+  willPick('first.png', 'image/png');
+  fireEvent.press(screen.getByTestId('reply-attach'));
+  await screen.findByTestId('attachment-uploading');
+  expect(screen.getByTestId('reply-attach').props.accessibilityState?.disabled).toBeFalsy();
+  willPick('second.png', 'image/png');
+  fireEvent.press(screen.getByTestId('reply-attach'));
+  expect(await screen.findByTestId('attachment-name')).toHaveTextContent('فایل ضمیمه: first.png');
+  expect(pick).toHaveBeenCalledTimes(1);
+  expect(await calls('uploadTicketAttach')).toHaveLength(1);
+});
