@@ -41,13 +41,6 @@ const noFetch = ['error', { name: 'fetch', message: "Send requests through the a
 const apiModules = ['app/api.ts', 'screens/*/api.ts', 'screens/*/api.*.ts'];
 // Not yet moved to their area's API module.
 const notYetMoved = [
-  // app
-  'app/CitiesModal.tsx',
-  'app/CustomDrawerContent.tsx',
-  'app/LoginModal.tsx',
-  'app/invitation.ts',
-  'app/pendingDestination.ts',
-
   // account
   'screens/account/AddressItem.tsx',
   'screens/account/AvatarModal.tsx',
@@ -67,13 +60,6 @@ const notYetMoved = [
   'screens/club/Club.tsx',
   'screens/club/DiscountDetail.tsx',
   'screens/club/UserDiscounts.tsx',
-
-  // messaging
-  'screens/messaging/ChatRoom.tsx',
-  'screens/messaging/NewTicket.tsx',
-  'screens/messaging/TicketDetail.tsx',
-  'screens/messaging/useListLoad.ts',
-  'screens/messaging/useTicketAttachment.ts',
 
   // orders
   'screens/orders/Details.tsx',

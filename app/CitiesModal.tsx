@@ -3,15 +3,17 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
-import { authorised, api } from '../config/request';
 import { useAppDispatch, useAppSelector } from '../store';
 import type { City } from '../store/types';
 import { fetchUser } from '../store/userSlice';
 import { themeColor0, themeColor3, themeColor5 } from '../theme/colors';
 import { deviceHeight, sharedStyles } from '../theme/styles';
 import { TransparentButton } from '../components/TransparentButton';
-import { isCreated, requestErrorMessage } from '../utils/errors';
+import { isCreated, requestErrorMessage, toastBy } from '../utils/errors';
 import { showToastOrAlert } from '../utils/toast';
+import { useAction } from '../utils/useAction';
+import { useRead } from '../utils/useRead';
+import { fetchCities, updateUserCity as saveUserCity } from './api';
 import type { ScreenProps } from './routes';
 
 // Arabic keyboards type ي and ك where Persian titles use ی and ک; neither spacing nor
@@ -36,65 +38,66 @@ export function cityMatches(typed: string, title: unknown): boolean {
 const purple = themeColor0.bgColor(1);
 const textStyle = [sharedStyles.title, { fontSize: 16 }];
 
+const noCities: City[] = [];
+
 function Separator() {
   return <View style={styles.separator} />;
 }
 
 export function CitiesModal({ navigation }: ScreenProps<'Cities Modal'>) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.token.token);
   const userCity = useAppSelector((state) => state.user.data?.city_id ?? null);
 
   const dropdown = useRef<IDropdownRef>(null);
-  const [cities, setCities] = useState<City[]>([]);
   const [value, setValue] = useState<number | null>(userCity);
-  const [loading, setLoading] = useState(true);
   // The failure text of the last list request, shown with a retry until a list arrives.
   const [listError, setListError] = useState('');
   // One save at a time: picks made while a save runs are ignored.
-  const saving = useRef(false);
+  const { run } = useAction();
 
-  const fetchCities = () => {
-    api
-      .get<City[]>('getCities')
-      .then((res) => setCities(Array.isArray(res.data) ? res.data : []))
-      .catch((err: unknown) => {
-        const text = requestErrorMessage(err);
-        setListError(text);
-        showToastOrAlert(text);
-      })
-      .finally(() => setLoading(false));
-  };
+  // Once when the screen opens; again only when the customer asks after a failure.
+  const {
+    data: cities,
+    loading: firstLoad,
+    refreshing: retrying,
+    refresh: fetchAgain,
+  } = useRead({
+    request: fetchCities,
+    initial: noCities,
+    select: (body) => (Array.isArray(body) ? body : []),
+    onError: (err) => {
+      const text = requestErrorMessage(err);
+      setListError(text);
+      showToastOrAlert(text);
+    },
+  });
+  const loading = firstLoad || retrying;
 
   useEffect(() => {
     dropdown.current?.open();
-    fetchCities();
   }, []);
 
   const retryCities = () => {
-    setLoading(true);
     setListError('');
-    fetchCities();
+    fetchAgain();
   };
 
-  const updateUserCity = async (city: City) => {
-    if (saving.current) return;
-    saving.current = true;
+  const updateUserCity = (city: City) => {
     const previous = value;
-    setValue(city.id);
-    try {
-      const res = await api.post('user/updateUserCityId', { cityId: city.id }, authorised(token));
-      if (isCreated(res)) {
-        void dispatch(fetchUser(token));
-        navigation.replace('DrawerLayout');
-      }
-    } catch (err) {
-      // The server still holds the earlier city; the field shows it again.
-      setValue(previous);
-      showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      saving.current = false;
-    }
+    void run({
+      send: (token) => {
+        setValue(city.id);
+        return saveUserCity(token, city.id);
+      },
+      success: isCreated,
+      follow: (_res, token) => void dispatch(fetchUser(token)),
+      onSuccess: () => navigation.replace('DrawerLayout'),
+      onError: (err) => {
+        // The server still holds the earlier city; the field shows it again.
+        setValue(previous);
+        toastBy(requestErrorMessage)(err);
+      },
+    });
   };
 
   return (
@@ -130,7 +133,7 @@ export function CitiesModal({ navigation }: ScreenProps<'Cities Modal'>) {
           ItemSeparatorComponent: Separator,
           ListEmptyComponent: loading ? <ActivityIndicator color={purple} style={styles.spinner} /> : null,
         }}
-        onChange={(city: City) => void updateUserCity(city)}
+        onChange={updateUserCity}
       />
       {listError !== '' && !loading ? (
         <View style={styles.failed} testID="cities-failed">

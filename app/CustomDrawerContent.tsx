@@ -12,15 +12,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmationModal } from '../components/ConfirmationModal';
 import { customerPhoto, webPage } from '../config/addresses';
-import { authorised, api } from '../config/request';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../store';
 import { themeColor10, themeColor4, themeColor5 } from '../theme/colors';
 import { sharedStyles } from '../theme/styles';
-import { isOk, plainErrorMessage } from '../utils/errors';
+import { isOk, plainErrorMessage, toastBy } from '../utils/errors';
 import { openLink } from '../utils/links';
 import { showToastOrAlert } from '../utils/toast';
+import { useAction } from '../utils/useAction';
 import { appVersion } from '../utils/version';
-import { shareInvitation } from './invitation';
+import { deleteAccount as requestAccountDeletion } from './api';
+import { useInvitation } from './invitation';
 import { LoginModal } from './LoginModal';
 import { endSession } from './session';
 import { stringOf } from '../utils/text';
@@ -55,24 +56,25 @@ export async function logout(dispatch: AppDispatch, navigation: DrawerNavigation
   showToastOrAlert(message);
 }
 
-/** Deletes the account on the server; the customer stays in the app, signed out, on the tabs. */
-export async function deleteAccount(
-  token: string | null,
-  dispatch: AppDispatch,
-  navigation: DrawerNavigation,
-  message: string,
-) {
-  let deleted: boolean;
-  try {
-    deleted = isOk(await api.get('deleteAccount', authorised(token)));
-  } catch (err) {
-    showToastOrAlert(plainErrorMessage(err));
-    return;
-  }
-  if (!deleted) return;
-  await endSession(dispatch, { userId: true });
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainLayout' }] }));
-  showToastOrAlert(message);
+/**
+ * Deletes the account on the server; the customer stays in the app, signed out, on the tabs.
+ * Once the server has deleted it, the device forgets the sign-in whether or not the drawer
+ * still shows.
+ */
+export function useAccountDeletion(navigation: DrawerNavigation, message: string) {
+  const dispatch = useAppDispatch();
+  const { run } = useAction();
+  return () =>
+    run({
+      send: requestAccountDeletion,
+      success: isOk,
+      follow: () => void endSession(dispatch, { userId: true }),
+      onSuccess: () => {
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainLayout' }] }));
+        showToastOrAlert(message);
+      },
+      onError: toastBy(plainErrorMessage),
+    });
 }
 
 type RowProps = {
@@ -115,6 +117,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.token.token);
   const user = useAppSelector((s) => s.user.data);
+  const invite = useInvitation();
+  const deleteAccount = useAccountDeletion(navigation, t('Your account has been deleted successfully!'));
 
   const [logoutModal, setLogoutModal] = useState(false);
   const [deleteModal, setDeleteModal] = useState(false);
@@ -203,7 +207,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           label={t('Invite Friends')}
           color={inactive}
           icon={outline('share-social')}
-          onPress={() => void shareInvitation(token, dispatch)}
+          onPress={() => void invite()}
         />
         {token ? (
           <DrawerRow
@@ -233,9 +237,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       <ConfirmationModal
         title={t('Delete Account')}
         message={t('Are you sure you want to delete your account?')}
-        action={() =>
-          void deleteAccount(token, dispatch, navigation, t('Your account has been deleted successfully!'))
-        }
+        action={() => void deleteAccount()}
         confirmationModal={deleteModal}
         setConfirmationModal={setDeleteModal}
       />

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
@@ -13,14 +13,15 @@ import {
 import { Button } from '../components/Button';
 import { TransparentButton } from '../components/TransparentButton';
 import { webPage } from '../config/addresses';
-import { api } from '../config/request';
 import { useAppDispatch } from '../store';
 import type { SignInAnswer } from '../store/types';
 import { themeColor10, themeColor3, themeColor4, themeColor7 } from '../theme/colors';
 import { deviceHeight, sharedStyles } from '../theme/styles';
-import { handleError1 } from '../utils/errors';
+import { handleError1, isBodySuccess } from '../utils/errors';
 import { openLink } from '../utils/links';
 import { showShortToast } from '../utils/toast';
+import { useAction } from '../utils/useAction';
+import { sendSignInCode, verifySignInCode } from './api';
 import { useNotification } from './notifications/NotificationProvider';
 import { startSession } from './session';
 import { saveToken } from './tokenStorage';
@@ -43,12 +44,8 @@ const answerOf = (data: unknown): LooseSignInAnswer =>
 
 const codeAutoComplete = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
 
-export function LoginModal({ loginModal, setLoginModal }: Props) {
-  const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const { pushToken } = useNotification();
-
+/** What the sheet shows; it outlasts a close, so the sheet comes back as it was left. */
+function useSheetFields() {
   const [phone, setPhone] = useState('');
   // The number the code was sent to: the code page names it and the verify posts it, whatever the
   // phone box held meanwhile.
@@ -56,15 +53,58 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
   const [phone_verify_code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const [error, setError] = useState('');
-  const [loading, setLoading] = useState(false);
-
-  // Bumped whenever the sheet changes page, closes or unmounts: an answer that arrives for an
-  // earlier page changes nothing.
-  const page = useRef(0);
-  const leavePage = () => {
-    page.current += 1;
+  return {
+    phone,
+    setPhone,
+    sentPhone,
+    setSentPhone,
+    phone_verify_code,
+    setCode,
+    codeSent,
+    setCodeSent,
+    error,
+    setError,
   };
-  useEffect(() => leavePage, []);
+}
+
+type SheetFields = ReturnType<typeof useSheetFields>;
+
+export function LoginModal({ loginModal, setLoginModal }: Props) {
+  const fields = useSheetFields();
+  // Each opening of the sheet has its own requests: closing it drops what is still on its way.
+  const [opening, setOpening] = useState(0);
+
+  const close = () => {
+    setOpening((n) => n + 1);
+    setLoginModal(false);
+  };
+
+  return (
+    <Modal animationType="slide" transparent visible={loginModal} onRequestClose={close}>
+      <LoginSheet key={opening} fields={fields} close={close} />
+    </Modal>
+  );
+}
+
+function LoginSheet({ fields, close }: { fields: SheetFields; close: () => void }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { pushToken } = useNotification();
+  // One flag for the whole sheet: the code page's buttons wait for a resend as for a verify.
+  const { busy: loading, run } = useAction();
+  const {
+    phone,
+    setPhone,
+    sentPhone,
+    setSentPhone,
+    phone_verify_code,
+    setCode,
+    codeSent,
+    setCodeSent,
+    error,
+    setError,
+  } = fields;
 
   const codeRef = useBlurOnFulfill({ value: phone_verify_code, cellCount: CELL_COUNT });
   const [codeFieldProps, getCellOnLayoutHandler] = useClearByFocusCell({
@@ -72,71 +112,86 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
     setValue: setCode,
   });
 
-  async function sendVerificationCode(target: string) {
-    const startedOn = page.current;
-    try {
-      const res = await api.post('auth/send', { phone: target });
-      if (page.current !== startedOn) return;
-      const answer = answerOf(res.data);
-      if (answer.success === 'success') {
+  const signInFailed = () => showShortToast(t('Something went wrong!'));
+
+  function sendVerificationCode(target: string) {
+    return run({
+      send: async () => {
+        const res = await sendSignInCode(target);
+        const answer = answerOf(res.data);
+        console.log('POST auth/send', res.status, answer.success ?? answer.error ?? '');
+        return res;
+      },
+      success: (res) => isBodySuccess(res.data),
+      onSuccess: () => {
         setSentPhone(target);
         setCodeSent(true);
         setError('');
-      } else if (answer.error === 'error') {
-        setError(t('Failed to send code. Please make sure the phone number you entered is correct.'));
-      }
-      console.log('POST auth/send', res.status, answer.success ?? answer.error ?? '');
-    } catch (e) {
-      if (page.current === startedOn) handleError1(e);
-    } finally {
-      setLoading(false);
-    }
+      },
+      onOther: (res) => {
+        if (answerOf(res.data).error === 'error') {
+          setError(t('Failed to send code. Please make sure the phone number you entered is correct.'));
+        }
+      },
+      onError: handleError1,
+    });
   }
 
-  async function codeVerification() {
-    const startedOn = page.current;
-    try {
-      const res = await api.post('auth/verify', {
-        phone: sentPhone,
-        phone_verify_code,
-        token: pushToken ?? null,
-      });
-      if (page.current !== startedOn) return;
-      const answer = answerOf(res.data);
-      if (answer.success === 'success') {
-        // A success without a usable token cannot sign anyone in.
-        if (typeof answer.token !== 'string' || answer.token === '') {
-          throw new Error('auth/verify answered without a token');
-        }
-        // Some answers arrive with a stray leading quote; only the first one is dropped.
-        const token = answer.token.replace('"', '');
+  /** Stores the token, then signs in with it: a storage failure is a failed sign-in. */
+  function signIn(token: string) {
+    return run({
+      send: async () => {
         await saveToken(token);
+        return { status: 200, data: token };
+      },
+      success: () => true,
+      onSuccess: () => {
         startSession(dispatch, token);
         navigation.dispatch(StackActions.replace('Cities Modal'));
-        leavePage();
         setPhone('');
         setSentPhone('');
         setCode('');
         setCodeSent(false);
         setError('');
-      } else if (answer.error === 'error') {
-        setCode('');
-        setError(t('The entered code is not correct!'));
-      }
-    } catch (e) {
-      if (page.current !== startedOn) return;
-      const status = (e as { response?: { status?: number } })?.response?.status;
-      console.log('POST auth/verify failed', status ?? (e instanceof Error ? e.message : ''));
-      showShortToast(t('Something went wrong!'));
-    } finally {
-      setLoading(false);
-    }
+      },
+      onError: (err) => {
+        console.log('saving the sign-in failed', err instanceof Error ? err.message : '');
+        signInFailed();
+      },
+    });
+  }
+
+  function codeVerification() {
+    return run({
+      send: () => verifySignInCode(sentPhone, phone_verify_code, pushToken ?? null),
+      success: (res) => isBodySuccess(res.data),
+      onSuccess: (res) => {
+        const answered = answerOf(res.data).token;
+        // A success without a usable token cannot sign anyone in.
+        if (typeof answered !== 'string' || answered === '') {
+          console.log('POST auth/verify answered without a token');
+          signInFailed();
+          return;
+        }
+        // Some answers arrive with a stray leading quote; only the first one is dropped.
+        void signIn(answered.replace('"', ''));
+      },
+      onOther: (res) => {
+        if (answerOf(res.data).error === 'error') {
+          setCode('');
+          setError(t('The entered code is not correct!'));
+        }
+      },
+      onError: () => {
+        // Neither the answer nor the number goes into the log.
+        console.log('POST auth/verify failed');
+        signInFailed();
+      },
+    });
   }
 
   function onSendCode() {
-    if (loading) return;
     if (isMobileNumber(phone)) {
-      setLoading(true);
       void sendVerificationCode(phone);
     } else {
       setError(t('The mobile number you entered is not valid.'));
@@ -144,9 +199,7 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
   }
 
   function onSubmitCode() {
-    if (loading) return;
     if (phone_verify_code.length === CELL_COUNT) {
-      setLoading(true);
       void codeVerification();
     } else {
       setError(t('Please enter the code correctly.'));
@@ -155,14 +208,12 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
 
   function onResend() {
     if (loading) return;
-    setLoading(true);
     setCode('');
     void sendVerificationCode(sentPhone);
   }
 
   function onChangePhoneNumber() {
     if (loading) return;
-    leavePage();
     setError('');
     setCode('');
     setPhone('');
@@ -170,127 +221,119 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
     setCodeSent(false);
   }
 
-  function close() {
-    leavePage();
-    setLoading(false);
-    setLoginModal(false);
-  }
-
   const clearError = () => setError('');
 
   const errorLine = error !== '' ? <Text style={[sharedStyles.text6, styles.error]}>{error}</Text> : null;
 
   return (
-    <Modal animationType="slide" transparent visible={loginModal} onRequestClose={close}>
-      {/* The backdrop takes no taps: only the close icon hides the sheet. */}
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="login-sheet">
-          <View style={styles.header}>
-            <Text style={sharedStyles.heading10}>{t('Login | Register')}</Text>
-            <Pressable
-              onPress={close}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="بستن"
-              testID="login-close"
-              style={styles.noOutline}
-            >
-              <Ionicons name="close" color={themeColor10.bgColor(1)} size={26} />
-            </Pressable>
-          </View>
+    // The backdrop takes no taps: only the close icon hides the sheet.
+    <View style={styles.backdrop}>
+      <View style={styles.sheet} testID="login-sheet">
+        <View style={styles.header}>
+          <Text style={sharedStyles.heading10}>{t('Login | Register')}</Text>
+          <Pressable
+            onPress={close}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="بستن"
+            testID="login-close"
+            style={styles.noOutline}
+          >
+            <Ionicons name="close" color={themeColor10.bgColor(1)} size={26} />
+          </Pressable>
+        </View>
 
-          {!codeSent ? (
-            <View style={styles.page}>
-              <Text style={sharedStyles.title10}>
-                {t('Please enter your phone number. A verification code will be sent to your phone number.')}
-              </Text>
-              <TextInput
-                testID="phone-input"
-                accessibilityLabel={t('Phone Number')}
-                style={[sharedStyles.textInput, styles.input]}
-                value={phone}
-                onChangeText={setPhone}
-                editable={!loading}
-                keyboardType="numeric"
-                maxLength={11}
-                placeholder={t('Phone Number')}
-                placeholderTextColor={themeColor10.bgColor(1)}
-                onFocus={clearError}
-                onPressIn={clearError}
-              />
-              <Text style={[sharedStyles.text10, styles.consent]}>
-                {'ورود شما به معنای پذیرش '}
-                <Text
-                  style={styles.link}
-                  onPress={() => void openLink(webPage('terms/'))}
-                  accessibilityRole="link"
-                >
-                  {'شرایط زیموک '}
-                </Text>
-                {'و '}
-                <Text
-                  style={styles.link}
-                  onPress={() => void openLink(webPage('privacies/'))}
-                  accessibilityRole="link"
-                >
-                  {'قوانین حریم خصوصی '}
-                </Text>
-                {'میباشد.'}
-              </Text>
-              {errorLine}
-              <Button title={t('Send code')} loading={loading} onPress={onSendCode} testID="send-code" />
-            </View>
-          ) : (
-            <View style={styles.page}>
+        {!codeSent ? (
+          <View style={styles.page}>
+            <Text style={sharedStyles.title10}>
+              {t('Please enter your phone number. A verification code will be sent to your phone number.')}
+            </Text>
+            <TextInput
+              testID="phone-input"
+              accessibilityLabel={t('Phone Number')}
+              style={[sharedStyles.textInput, styles.input]}
+              value={phone}
+              onChangeText={setPhone}
+              editable={!loading}
+              keyboardType="numeric"
+              maxLength={11}
+              placeholder={t('Phone Number')}
+              placeholderTextColor={themeColor10.bgColor(1)}
+              onFocus={clearError}
+              onPressIn={clearError}
+            />
+            <Text style={[sharedStyles.text10, styles.consent]}>
+              {'ورود شما به معنای پذیرش '}
               <Text
-                style={sharedStyles.title10}
-              >{`${t('A verification code has been sent to')} ${sentPhone}.`}</Text>
-              <CodeField
-                ref={codeRef}
-                {...codeFieldProps}
-                testID="code-input"
-                accessibilityLabel="کد تأیید"
-                value={phone_verify_code}
-                onChangeText={setCode}
-                autoFocus
-                cellCount={CELL_COUNT}
-                rootStyle={styles.codeRoot}
-                textInputStyle={styles.hiddenInput}
-                keyboardType="number-pad"
-                textContentType="oneTimeCode"
-                autoComplete={codeAutoComplete}
-                renderCell={({ index, symbol, isFocused }) => (
-                  <Text
-                    key={index}
-                    style={styles.cell}
-                    onLayout={getCellOnLayoutHandler(index)}
-                    testID={`code-cell-${index}`}
-                  >
-                    {symbol || (isFocused ? <Cursor /> : null)}
-                  </Text>
-                )}
-              />
-              {errorLine}
-              <Button title={t('Submit')} loading={loading} onPress={onSubmitCode} testID="submit-code" />
-              <View style={sharedStyles.center}>
-                <Text style={[sharedStyles.text3, styles.centred]}>
-                  {t("Didn't you receive a verification code?")}
+                style={styles.link}
+                onPress={() => void openLink(webPage('terms/'))}
+                accessibilityRole="link"
+              >
+                {'شرایط زیموک '}
+              </Text>
+              {'و '}
+              <Text
+                style={styles.link}
+                onPress={() => void openLink(webPage('privacies/'))}
+                accessibilityRole="link"
+              >
+                {'قوانین حریم خصوصی '}
+              </Text>
+              {'میباشد.'}
+            </Text>
+            {errorLine}
+            <Button title={t('Send code')} loading={loading} onPress={onSendCode} testID="send-code" />
+          </View>
+        ) : (
+          <View style={styles.page}>
+            <Text
+              style={sharedStyles.title10}
+            >{`${t('A verification code has been sent to')} ${sentPhone}.`}</Text>
+            <CodeField
+              ref={codeRef}
+              {...codeFieldProps}
+              testID="code-input"
+              accessibilityLabel="کد تأیید"
+              value={phone_verify_code}
+              onChangeText={setCode}
+              autoFocus
+              cellCount={CELL_COUNT}
+              rootStyle={styles.codeRoot}
+              textInputStyle={styles.hiddenInput}
+              keyboardType="number-pad"
+              textContentType="oneTimeCode"
+              autoComplete={codeAutoComplete}
+              renderCell={({ index, symbol, isFocused }) => (
+                <Text
+                  key={index}
+                  style={styles.cell}
+                  onLayout={getCellOnLayoutHandler(index)}
+                  testID={`code-cell-${index}`}
+                >
+                  {symbol || (isFocused ? <Cursor /> : null)}
                 </Text>
-                <View style={styles.actions}>
-                  <TransparentButton
-                    title={t('Change Phone Number')}
-                    onPress={onChangePhoneNumber}
-                    disabled={loading}
-                  />
-                  <Text style={sharedStyles.text3}>{`  ${t('or')}  `}</Text>
-                  <TransparentButton title={t('Resend Code')} onPress={onResend} disabled={loading} />
-                </View>
+              )}
+            />
+            {errorLine}
+            <Button title={t('Submit')} loading={loading} onPress={onSubmitCode} testID="submit-code" />
+            <View style={sharedStyles.center}>
+              <Text style={[sharedStyles.text3, styles.centred]}>
+                {t("Didn't you receive a verification code?")}
+              </Text>
+              <View style={styles.actions}>
+                <TransparentButton
+                  title={t('Change Phone Number')}
+                  onPress={onChangePhoneNumber}
+                  disabled={loading}
+                />
+                <Text style={sharedStyles.text3}>{`  ${t('or')}  `}</Text>
+                <TransparentButton title={t('Resend Code')} onPress={onResend} disabled={loading} />
               </View>
             </View>
-          )}
-        </View>
+          </View>
+        )}
       </View>
-    </Modal>
+    </View>
   );
 }
 

@@ -1,10 +1,13 @@
+import { useCallback } from 'react';
+
 import { mainUri } from '../config/addresses';
-import { authorised, api } from '../config/request';
-import type { AppDispatch } from '../store';
+import { useAppDispatch } from '../store';
 import { fetchUser } from '../store/userSlice';
-import { isOk, requestErrorMessage, shareErrorMessage } from '../utils/errors';
+import { isOk, requestErrorMessage, shareErrorMessage, toastBy } from '../utils/errors';
 import { shareText } from '../utils/share';
 import { showToastOrAlert } from '../utils/toast';
+import { useAction } from '../utils/useAction';
+import { rewardShare } from './api';
 
 export const invitationSlogan = 'زیموک، خدمات منزل با یک لمس';
 
@@ -15,28 +18,38 @@ export const invitationSentence =
 export const invitationText = [invitationSlogan, invitationSentence, mainUri].join('\n');
 
 /**
- * Asks the server to credit points for a share. Only a 200 refreshes the user (the points
- * balance); another 2xx is left alone. A signed-out customer's request goes out with
- * "Bearer null" and the server's refusal is shown.
+ * Sharing the invitation, for the drawer and the Completed orders list. A completed share asks
+ * the server to credit points; a dismissed one does nothing.
  */
-export async function rewardUserForSharing(token: string | null, dispatch: AppDispatch): Promise<void> {
-  try {
-    const res = await api.get('user/gem/share', authorised(token));
-    if (isOk(res)) void dispatch(fetchUser(token));
-  } catch (err) {
-    showToastOrAlert(requestErrorMessage(err));
-  }
-}
+export function useInvitation(): () => Promise<void> {
+  const dispatch = useAppDispatch();
+  const { run } = useAction();
 
-/** Shares the invitation; a completed share asks for the reward, a dismissed one does nothing. */
-export async function shareInvitation(token: string | null, dispatch: AppDispatch): Promise<void> {
-  let outcome;
-  try {
-    outcome = await shareText(invitationText);
-  } catch (err) {
-    console.warn('share sheet failed', err instanceof Error ? err.message : String(err));
-    showToastOrAlert(shareErrorMessage());
-    return;
-  }
-  if (outcome === 'shared') await rewardUserForSharing(token, dispatch);
+  /**
+   * Only a 200 refreshes the user (the points balance), also once the screen is gone; another
+   * 2xx is left alone. A signed-out customer's request goes out with "Bearer null" and the
+   * server's refusal is shown.
+   */
+  const rewardUserForSharing = useCallback(
+    () =>
+      run({
+        send: rewardShare,
+        success: isOk,
+        follow: (_res, token) => void dispatch(fetchUser(token)),
+        onError: toastBy(requestErrorMessage),
+      }),
+    [dispatch, run],
+  );
+
+  return useCallback(async () => {
+    let outcome;
+    try {
+      outcome = await shareText(invitationText);
+    } catch (err) {
+      console.warn('share sheet failed', err instanceof Error ? err.message : String(err));
+      showToastOrAlert(shareErrorMessage());
+      return;
+    }
+    if (outcome === 'shared') await rewardUserForSharing();
+  }, [rewardUserForSharing]);
 }

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 
 import { appLinkScheme, mainUri } from '../config/addresses';
 import type { AppLinkTarget, DeepLinkDestination, PendingDestination } from '../store/types';
+import { fetchShortLink } from './api';
 
 // Order links: parsing, short-link resolution and the link parked while the customer signs in.
 
@@ -60,23 +60,6 @@ export function validateResolvedLink(body: unknown): DeepLinkDestination | null 
   if (orderId === null) return null;
   const destination = String(target.destination ?? '').toLowerCase();
   return { destination: destination === 'proposals' ? 'Suggestions' : 'Details', params: { orderId } };
-}
-
-/** The short link's address; the token is encoded so it cannot change the path or add a query. */
-export const shortLinkAddress = (token: string): string => `${mainUri}/app-link/${encodeURIComponent(token)}`;
-
-/**
- * A plain GET of the short link: no sign-in header, any status handed back, the body as text
- * (the caller tells JSON from anything else).
- */
-export function fetchShortLink(token: string) {
-  if (/^\.{1,2}$/.test(token)) return Promise.reject(new Error('not a short-link token'));
-  return axios.get<string>(shortLinkAddress(token), {
-    responseType: 'text',
-    // Kept as text: the caller tells JSON from anything else.
-    transformResponse: (body: unknown) => (typeof body === 'string' ? body : ''),
-    validateStatus: () => true,
-  });
 }
 
 export async function resolveShortLinkToken(token: string): Promise<DeepLinkDestination | null> {

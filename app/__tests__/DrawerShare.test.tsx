@@ -1,14 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Share } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { api, authorised } from '../../config/request';
 import { makeStore, type RootState } from '../../store';
 import type { User } from '../../store/types';
-import { renderScreen, renderWithStore, sessionState } from '../../test/render';
+import { renderScreen, sessionState } from '../../test/render';
 import { control, serverOrigin, useLocalServer, type LoggedRequest } from '../../test/server';
+import { ToastHost } from '../../components/ToastHost';
 import { hideToast } from '../../utils/toast';
-import { deleteAccount } from '../CustomDrawerContent';
+import { useAccountDeletion } from '../CustomDrawerContent';
 import { DrawerLayout } from '../DrawerLayout';
 import { invitationText } from '../invitation';
 import { loadToken, saveToken } from '../tokenStorage';
@@ -132,20 +136,37 @@ describe('account deletion', () => {
     } as unknown as DrawerContentComponentProps['navigation'];
   }
 
-  test('a 200 clears the stored sign-in and the store and returns the drawer to the tabs', async () => {
+  /** The drawer's deletion, with the store and the toast layer around it. */
+  function deletion(state: Partial<RootState>) {
+    const store = makeStore(state as RootState);
+    const navigation = drawerNavigation();
+    const { result } = renderHook(() => useAccountDeletion(navigation, 'حذف شد'), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <Provider store={store}>
+          {children}
+          <ToastHost />
+        </Provider>
+      ),
+    });
+    return { store, navigation, deleteAccount: () => act(() => result.current()) };
+  }
+
+  test('a 200 forgets the stored sign-in and customer id and the store, and returns the drawer to the tabs', async () => {
     const { token, state } = await signedIn();
     await saveToken(token);
-    const store = makeStore(state);
-    const navigation = drawerNavigation();
+    await AsyncStorage.setItem('userId', '1');
+    const { store, navigation, deleteAccount } = deletion(state);
 
-    await deleteAccount(token, store.dispatch, navigation, 'حذف شد');
+    await deleteAccount();
 
-    expect(store.getState().token.token).toBeNull();
+    await waitFor(() => expect(store.getState().token.token).toBeNull());
     expect(store.getState().user.data).toBeNull();
     expect(await loadToken()).toBeNull();
+    expect(await AsyncStorage.getItem('userId')).toBeNull();
     expect(navigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'MainLayout' }] } }),
     );
+    expect(await screen.findByText('حذف شد')).toBeOnTheScreen();
     // The server no longer knows the token.
     await expect(api.get('user', authorised(token))).rejects.toMatchObject({ response: { status: 401 } });
   });
@@ -154,11 +175,9 @@ describe('account deletion', () => {
     const { token, state } = await signedIn();
     await saveToken(token);
     await control.fault({ path: 'deleteAccount', status: 201, body: { message: 'حذف شد' } });
-    const store = makeStore(state);
-    const navigation = drawerNavigation();
-    renderWithStore(<></>);
+    const { store, navigation, deleteAccount } = deletion(state);
 
-    await act(() => deleteAccount(token, store.dispatch, navigation, 'حذف شد'));
+    await deleteAccount();
 
     expect(store.getState().token.token).toBe(token);
     expect(await loadToken()).toBe(token);
@@ -169,12 +188,9 @@ describe('account deletion', () => {
   test('a failure keeps everything and shows the plain rule, not the server text', async () => {
     const { token, state } = await signedIn();
     await control.fault({ path: 'deleteAccount', status: 500, body: { message: 'متن سرور' } });
-    const store = makeStore(state);
-    const navigation = drawerNavigation();
-    // Only the toast layer is needed to see the message.
-    renderWithStore(<></>);
+    const { store, navigation, deleteAccount } = deletion(state);
 
-    await act(() => deleteAccount(token, store.dispatch, navigation, 'حذف شد'));
+    await deleteAccount();
 
     expect(await screen.findByText('یک خطای غیر منتظره رخ داد!')).toBeOnTheScreen();
     expect(store.getState().token.token).toBe(token);

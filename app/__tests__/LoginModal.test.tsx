@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
@@ -324,4 +325,33 @@ describe('while a request of the sheet runs', () => {
     await reachCodePage(phone);
     expect(screen.getByTestId('code-input').props.autoFocus).toBe(true);
   });
+});
+
+test('an answer that arrives after the sheet was closed signs nobody in', async () => {
+  const phone = '09123334455';
+  const { navigationRef, store } = renderSignIn();
+  const code = await reachCodePage(phone);
+  await control.fault({ path: 'auth/verify', delayMs: 400 });
+  const post = jest.spyOn(axios, 'post');
+  enterCode(code);
+  const verify = post.mock.results.at(-1)?.value as Promise<unknown>;
+  post.mockRestore();
+  expect(screen.getByTestId('submit-code').props.accessibilityState.disabled).toBe(true);
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('بستن'));
+  });
+
+  // The server signed the code in; the app, left by the customer, takes none of it.
+  await act(() => verify);
+  // Whatever the answer set going (the token's storage) has its turn before the checks.
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  expect(secureValues.has('token')).toBe(false);
+  expect(store.getState().token.token).toBeNull();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('SignInLanding');
+
+  // Back on the screen, the sheet is where it was and free to use.
+  act(() => navigationRef.navigate('Cities Modal'));
+  act(() => navigationRef.goBack());
+  expect(await screen.findByText(`یک کد تأیید ارسال شده است به ${phone}.`)).toBeTruthy();
+  expect(screen.getByTestId('submit-code').props.accessibilityState.disabled).toBe(false);
 });

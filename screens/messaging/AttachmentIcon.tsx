@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator, Pressable } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themeColor0, themeColor6 } from '../../theme/colors';
+import { sharedStyles } from '../../theme/styles';
 
 type Props = { uploading: boolean; attached: boolean; size?: number };
 
@@ -33,3 +34,32 @@ export function AttachmentRemove({ onPress, hitSlop }: { onPress: () => void; hi
     </Pressable>
   );
 }
+
+type StatusProps = { pickedName: string | null; failedName: string | null };
+
+/**
+ * Which file goes with the message, and whether the last upload failed: after a failure an
+ * earlier file stays attached, and the customer must see that it is not the new one.
+ */
+export function AttachmentStatus({ pickedName, failedName }: StatusProps) {
+  if (pickedName === null && failedName === null) return null;
+  return (
+    <View style={styles.status}>
+      {failedName !== null && (
+        <Text testID="attachment-failed" style={[sharedStyles.text6, styles.line]}>
+          {failedName === '' ? 'بارگذاری فایل انجام نشد.' : `بارگذاری فایل «${failedName}» انجام نشد.`}
+        </Text>
+      )}
+      {pickedName !== null && (
+        <Text testID="attachment-name" numberOfLines={1} style={[sharedStyles.text3, styles.line]}>
+          {`فایل ضمیمه: ${pickedName}`}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: { gap: 2 },
+  line: { textAlign: 'right' },
+});

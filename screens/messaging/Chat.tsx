@@ -1,36 +1,39 @@
-import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import type { NavigationProp } from '@react-navigation/native';
 import { FlatList } from 'react-native';
 
 import { PullToRefresh } from '../../components/PullToRefresh';
 import type { ChatsTabProps, RootStackParamList } from '../../app/routes';
+import { useAppSelector } from '../../store';
 import type { ChatSummary } from '../../store/types';
 import { themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { plainErrorMessage } from '../../utils/errors';
+import { plainErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
+import { useRead } from '../../utils/useRead';
+import { fetchChats } from './api';
 import { ChatItem } from './ChatItem';
-import { useListLoad } from './useListLoad';
+import { listOf } from './read';
 
-const reporting = {
-  onError: (err: unknown) => showToastOrAlert(plainErrorMessage(err)),
-  onBadAnswer: (res: unknown) => showToastOrAlert(plainErrorMessage({ response: res })),
-};
+const noChats: ChatSummary[] = [];
 
 export function Chat({ navigation }: ChatsTabProps<'Chat'>) {
+  const token = useAppSelector((s) => s.token.token);
+  // Each time the page gains focus, so a conversation just read loses its badge, and again when
+  // the token changes while it shows.
   const {
-    items: chats,
+    data: chats,
     loading,
     refreshing,
-    load,
     refresh,
-  } = useListLoad<ChatSummary>('chat/all', reporting);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  } = useRead({
+    request: fetchChats,
+    initial: noChats,
+    when: 'focus',
+    key: token,
+    select: (body) => listOf<ChatSummary>(body),
+    onError: toastBy(plainErrorMessage),
+    onBadAnswer: (res) => showToastOrAlert(plainErrorMessage({ response: res })),
+  });
 
   // The rows open root-stack routes.
   const rootNavigation = navigation as unknown as NavigationProp<RootStackParamList>;

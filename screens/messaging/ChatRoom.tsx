@@ -1,10 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { api, authorised } from '../../config/request';
-import { useAppSelector } from '../../store';
 import type { ChatMessage } from '../../store/types';
 import {
   themeColor0,
@@ -15,18 +12,21 @@ import {
   themeColor10,
 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { isCreated, plainErrorMessage } from '../../utils/errors';
+import { isCreated, plainErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
+import { allAnswers, useRead } from '../../utils/useRead';
+import { fetchChatMessages, markChatRead, sendChatMessage } from './api';
 import { MessagesList } from './MessagesList';
 import { listOf } from './read';
 import { SendButton } from './SendButton';
-import { useLatestLoad } from './useLatestLoad';
 import { useMessageDraft } from './useMessageDraft';
 import { rtlText } from './rtl';
 
 const background = require('../../assets/images/wallet-card.png') as number;
 
 export const MAX_MESSAGE_LENGTH = 800;
+
+const noMessages: ChatMessage[] = [];
 
 /** The newest message decides; an empty conversation is open. */
 export function isClosedChat(messages: ChatMessage[]): boolean {
@@ -38,50 +38,33 @@ export function isClosedChat(messages: ChatMessage[]): boolean {
 
 export function ChatRoom({ route }: ScreenProps<'Chat Room'>) {
   const technicianId = route.params?.technicianId;
-  const token = useAppSelector((s) => s.token.token);
-  const start = useLatestLoad();
   const { text, changeText, sending, sendMessage, typed } = useMessageDraft();
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
 
-  // The messages and the read mark go out together and count as one load.
-  const fetchData = useCallback(async () => {
-    const isLatest = start();
-    try {
-      const body = { technicianId };
-      const [res] = await Promise.all([
-        api.post<unknown>('chat/messages', body, authorised(token)),
-        api.post<unknown>('chat/read', body, authorised(token)),
-      ]);
-      if (!isLatest()) return;
-      const list = listOf<ChatMessage>(res.data);
-      if (list) setMessages(list);
-      else showToastOrAlert(plainErrorMessage({ response: res }));
-    } catch (err) {
-      if (isLatest()) showToastOrAlert(plainErrorMessage(err));
-    } finally {
-      if (isLatest()) setRefreshing(false);
-    }
-  }, [start, technicianId, token]);
+  // The messages and the read mark go out together and count as one load. Once when the screen
+  // opens; focus alone does not reload.
+  const {
+    data: messages,
+    loading: refreshing,
+    reload: fetchData,
+  } = useRead({
+    request: (token) =>
+      allAnswers([fetchChatMessages(token, technicianId), markChatRead(token, technicianId)] as const),
+    initial: noMessages,
+    key: technicianId,
+    select: ([list]) => listOf<ChatMessage>(list),
+    onError: toastBy(plainErrorMessage),
+    onBadAnswer: (res) => showToastOrAlert(plainErrorMessage({ response: res })),
+  });
 
-  // Once when the screen opens; focus alone does not reload.
-  useEffect(() => {
-    void Promise.resolve().then(fetchData);
-  }, [fetchData]);
-
-  const send = async () => {
+  const send = () => {
     const message = typed();
     if (message === '') return;
-    await sendMessage(
-      message,
-      async (isCurrent) => {
-        const res = await api.post<unknown>('chat/send', { message, technicianId }, authorised(token));
-        if (!isCurrent() || !isCreated(res)) return false;
-        void fetchData();
-        return true;
-      },
-      (err) => showToastOrAlert(plainErrorMessage(err)),
-    );
+    void sendMessage(message, {
+      send: (token) => sendChatMessage(token, technicianId, message),
+      success: isCreated,
+      onSuccess: () => void fetchData(),
+      onError: toastBy(plainErrorMessage),
+    });
   };
 
   return (
@@ -113,7 +96,7 @@ export function ChatRoom({ route }: ScreenProps<'Chat Room'>) {
           <SendButton
             testID="chat-send"
             sending={sending}
-            onPress={() => void send()}
+            onPress={send}
             color={themeColor5.bgColor(1)}
             icon={<Ionicons name="paper-plane" size={20} color={themeColor5.bgColor(1)} />}
             style={styles.sendButton}

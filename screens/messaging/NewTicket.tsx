@@ -5,17 +5,16 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
-import { api, authorised } from '../../config/request';
-import { useAppSelector } from '../../store';
-import type { NewTicketAnswer, TicketDepartment, TicketPriority } from '../../store/types';
+import type { TicketDepartment, TicketPriority } from '../../store/types';
 import { themeColor0, themeColor3, themeColor4, themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { handleError, isTicketOk } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { AttachmentIcon, AttachmentRemove } from './AttachmentIcon';
+import { useAction } from '../../utils/useAction';
+import { createTicket, type NewTicketFields } from './api';
+import { AttachmentIcon, AttachmentRemove, AttachmentStatus } from './AttachmentIcon';
 import { departments, priorities } from './tickets';
-import { useSingleSend } from './useSingleSend';
-import { useTicketAttachment, type AttachedFile } from './useTicketAttachment';
+import { sendErrorBy, useTicketAttachment } from './useTicketAttachment';
 import { rtlText } from './rtl';
 
 export const missingFieldsText = 'لطفا تمامی موارد را تکمیل کنید.';
@@ -53,44 +52,28 @@ function Choice<T extends string | number>({ options, chosen, onChoose }: Choice
   );
 }
 
-/** The body in the order the server reads it; no type key when the picker reported none. */
-export function ticketBody(
-  fields: { title: string; description: string; priority: TicketPriority; department: TicketDepartment },
-  file: AttachedFile,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    title: fields.title,
-    description: fields.description,
-    priority: fields.priority,
-    fileName: file.fileName,
-    department: fields.department,
-  };
-  if (file.fileName === null || file.fileType !== null) body.fileType = file.fileType;
-  return body;
-}
-
 export function NewTicket({ navigation }: ScreenProps<'NewTicket'>) {
-  const token = useAppSelector((s) => s.token.token);
   const attachment = useTicketAttachment();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [priority, setPriority] = useState<TicketPriority>();
   const [department, setDepartment] = useState<TicketDepartment>();
-  const { sending, sendOnce } = useSingleSend();
+  const { busy: sending, run } = useAction();
 
-  const sendMessage = (fields: Parameters<typeof ticketBody>[0]) =>
-    sendOnce(async (isCurrent) => {
-      // A ticket never leaves without the file still uploading for it.
-      const file = await attachment.forSending(isCurrent);
-      if (!file) return false;
-      const res = await api.post<unknown>('createUserNewTicket', ticketBody(fields, file), authorised(token));
-      if (!isCurrent() || !isTicketOk(res.data)) return false;
-      const id = Number((res.data as Partial<NewTicketAnswer>).ticket_id);
-      // Without a usable id the list, which shows the new ticket, is the way to it.
-      if (Number.isInteger(id) && id > 0) navigation.replace('TicketDetail', { ticket_id: id });
-      else navigation.goBack();
-      return true;
-    }, handleError);
+  const sendMessage = (fields: NewTicketFields) =>
+    run({
+      send: async (token) =>
+        // A ticket never leaves without the file still uploading for it.
+        createTicket(token, fields, await attachment.forSending()),
+      success: (res) => isTicketOk(res.data),
+      onSuccess: (res) => {
+        const id = Number(res.data.ticket_id);
+        // Without a usable id the list, which shows the new ticket, is the way to it.
+        if (Number.isInteger(id) && id > 0) navigation.replace('TicketDetail', { ticket_id: id });
+        else navigation.goBack();
+      },
+      onError: sendErrorBy(handleError),
+    });
 
   const onSend = () => {
     if (title === '' || description === '' || priority === undefined || department === undefined) {
@@ -149,6 +132,7 @@ export function NewTicket({ navigation }: ScreenProps<'NewTicket'>) {
           </Pressable>
           {attachment.attached && <AttachmentRemove onPress={attachment.remove} hitSlop={10} />}
         </View>
+        <AttachmentStatus pickedName={attachment.pickedName} failedName={attachment.failedName} />
       </ScrollView>
       <View style={styles.bottomBar}>
         <Button testID="ticket-send" title="ارسال پیام" loading={sending} onPress={onSend} />

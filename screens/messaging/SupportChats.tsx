@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import type { NavigationProp } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatsTabProps, RootStackParamList } from '../../app/routes';
@@ -11,30 +10,32 @@ import { PullToRefresh } from '../../components/PullToRefresh';
 import type { Ticket } from '../../store/types';
 import { themeColor0 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
+import { useAppSelector } from '../../store';
 import { handleError } from '../../utils/errors';
+import { useRead } from '../../utils/useRead';
+import { fetchTickets } from './api';
+import { listOf } from './read';
 import { SupportChatItem } from './SupportChatItem';
-import { useListLoad } from './useListLoad';
 
-const reporting = {
-  onError: handleError,
-  onBadAnswer: (res: unknown) => handleError({ response: res }),
-};
+const noTickets: Ticket[] = [];
 
 export function SupportChats({ navigation }: ChatsTabProps<'Tickets'>) {
+  const token = useAppSelector((s) => s.token.token);
+  // Each time the page gains focus, and again when the token changes while it shows.
   const {
-    items: tickets,
+    data: tickets,
     loading,
     refreshing,
-    load,
     refresh,
-  } = useListLoad<Ticket>('fetchAllUserTickets', reporting);
-
-  // Also runs again when the token changes while the page shows.
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  } = useRead({
+    request: fetchTickets,
+    initial: noTickets,
+    when: 'focus',
+    key: token,
+    select: (body) => listOf<Ticket>(body),
+    onError: handleError,
+    onBadAnswer: (res) => handleError({ response: res }),
+  });
 
   const rootNavigation = navigation as unknown as NavigationProp<RootStackParamList>;
 

@@ -1,28 +1,26 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { Loader } from '../../components/Loader';
 import { PullToRefresh } from '../../components/PullToRefresh';
-import { api, authorised } from '../../config/request';
-import { useAppSelector } from '../../store';
 import type { TicketMessage, TicketThread } from '../../store/types';
 import { themeColor0, themeColor3, themeColor4, themeColor10 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { handleError } from '../../utils/errors';
+import { handleError, isSuccessful } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { AttachmentIcon, AttachmentRemove } from './AttachmentIcon';
+import { allAnswers, useRead } from '../../utils/useRead';
+import { fetchTicketThread, markTicketRead, replyToTicket, type AttachedFile } from './api';
+import { AttachmentIcon, AttachmentRemove, AttachmentStatus } from './AttachmentIcon';
 import { listOf } from './read';
 import { SendButton } from './SendButton';
 import { SupportMessageItem } from './SupportMessageItem';
 import { TicketHeader } from './TicketHeader';
 import { isClosedTicket } from './tickets';
-import { useLatestLoad } from './useLatestLoad';
 import { useMessageDraft } from './useMessageDraft';
-import { useTicketAttachment } from './useTicketAttachment';
+import { sendErrorBy, useTicketAttachment } from './useTicketAttachment';
 import { rtlText } from './rtl';
 
 export const emptyReplyText = 'متن پیام نمی تواند خالی باشد.';
@@ -33,74 +31,51 @@ const isThread = (data: unknown): data is TicketThread =>
 
 export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
   const ticketId = route.params?.ticket_id;
-  const token = useAppSelector((s) => s.token.token);
-  const start = useLatestLoad();
   const { text, changeText, sending, sendMessage, typed } = useMessageDraft();
   const attachment = useTicketAttachment();
-  const [thread, setThread] = useState<TicketThread>();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const list = useRef<FlatList<TicketMessage>>(null);
 
-  // The thread and the read mark go out together and count as one load.
-  const fetchTicketDetail = useCallback(async () => {
-    const isLatest = start();
-    try {
-      const body = { ticket_id: ticketId };
-      const [res] = await Promise.all([
-        api.post<unknown>('fetchUserTicketDetail', body, authorised(token)),
-        api.post<unknown>('ticket/read', body, authorised(token)),
-      ]);
-      if (!isLatest()) return;
-      if (isThread(res.data)) setThread(res.data);
-      else handleError({ response: res });
-    } catch (err) {
-      if (isLatest()) handleError(err);
-    } finally {
-      if (isLatest()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [start, ticketId, token]);
+  // The thread and the read mark go out together and count as one load, each time the screen
+  // gains focus.
+  const {
+    data: thread,
+    loading,
+    refreshing,
+    refresh: onRefresh,
+    reload: fetchTicketDetail,
+  } = useRead({
+    request: (token) =>
+      allAnswers([fetchTicketThread(token, ticketId), markTicketRead(token, ticketId)] as const),
+    initial: undefined as TicketThread | undefined,
+    when: 'focus',
+    key: ticketId,
+    select: ([body]) => (isThread(body) ? body : undefined),
+    onError: handleError,
+    onBadAnswer: (res) => handleError({ response: res }),
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchTicketDetail();
-    }, [fetchTicketDetail]),
-  );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchTicketDetail();
-  };
-
-  const submitTicketDetail = async () => {
+  const submitTicketDetail = () => {
     const description = typed();
     if (description === '') {
       showToastOrAlert(emptyReplyText);
       return;
     }
+    let sent: AttachedFile | undefined;
     // On a failure the typed text and the attachment stay for another try.
-    await sendMessage(
-      description,
-      async (isCurrent) => {
+    void sendMessage(description, {
+      send: async (token) => {
         // A reply never leaves without the file still uploading for it.
-        const file = await attachment.forSending(isCurrent);
-        if (!file) return false;
-        await api.post<unknown>(
-          'submitUserTicketDetail',
-          { ticket_id: ticketId, description, fileName: file.fileName, fileType: file.fileType },
-          authorised(token),
-        );
-        if (!isCurrent()) return false;
+        sent = await attachment.forSending();
+        return replyToTicket(token, ticketId, description, sent);
+      },
+      success: isSuccessful,
+      onSuccess: () => {
         void fetchTicketDetail();
         // Only what was sent is cleared: a file picked meanwhile stays.
-        if (attachment.held().fileName === file.fileName) attachment.remove();
-        return true;
+        if (attachment.held().fileName === sent?.fileName) attachment.remove();
       },
-      handleError,
-    );
+      onError: sendErrorBy(handleError),
+    });
   };
 
   // Replies come newest first; the thread reads from the ticket's own message down to the newest
@@ -132,37 +107,40 @@ export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
           <Text style={sharedStyles.title}>امکان ارسال پیام وجود ندارد</Text>
         </View>
       ) : (
-        <View style={[sharedStyles.row, styles.replyBox]}>
-          <TextInput
-            testID="reply-input"
-            style={[sharedStyles.text10, rtlText, styles.input]}
-            value={text}
-            onChangeText={changeText}
-            placeholder="پیام خود را بنویسید"
-            placeholderTextColor={themeColor3.bgColor(1)}
-            maxLength={MAX_REPLY_LENGTH}
-            multiline
-            textAlign="right"
-          />
-          {attachment.attached && <AttachmentRemove onPress={attachment.remove} hitSlop={8} />}
-          {/* Stays pressable during an upload: a second pick replaces the first. */}
-          <Pressable
-            testID="reply-attach"
-            accessibilityRole="button"
-            accessibilityLabel="فایل ضمیمه"
-            onPress={() => void attachment.pickAndUploadFile()}
-            style={[sharedStyles.center, styles.roundButton]}
-          >
-            <AttachmentIcon uploading={attachment.uploading} attached={attachment.attached} />
-          </Pressable>
-          <SendButton
-            testID="reply-send"
-            sending={sending}
-            onPress={() => void submitTicketDetail()}
-            color={themeColor0.bgColor(1)}
-            icon={<Feather name="send" size={20} color={themeColor0.bgColor(1)} />}
-            style={styles.roundButton}
-          />
+        <View style={styles.replyBar}>
+          <AttachmentStatus pickedName={attachment.pickedName} failedName={attachment.failedName} />
+          <View style={[sharedStyles.row, styles.replyBox]}>
+            <TextInput
+              testID="reply-input"
+              style={[sharedStyles.text10, rtlText, styles.input]}
+              value={text}
+              onChangeText={changeText}
+              placeholder="پیام خود را بنویسید"
+              placeholderTextColor={themeColor3.bgColor(1)}
+              maxLength={MAX_REPLY_LENGTH}
+              multiline
+              textAlign="right"
+            />
+            {attachment.attached && <AttachmentRemove onPress={attachment.remove} hitSlop={8} />}
+            {/* Stays pressable during an upload; a tap while one runs starts nothing. */}
+            <Pressable
+              testID="reply-attach"
+              accessibilityRole="button"
+              accessibilityLabel="فایل ضمیمه"
+              onPress={() => void attachment.pickAndUploadFile()}
+              style={[sharedStyles.center, styles.roundButton]}
+            >
+              <AttachmentIcon uploading={attachment.uploading} attached={attachment.attached} />
+            </Pressable>
+            <SendButton
+              testID="reply-send"
+              sending={sending}
+              onPress={submitTicketDetail}
+              color={themeColor0.bgColor(1)}
+              icon={<Feather name="send" size={20} color={themeColor0.bgColor(1)} />}
+              style={styles.roundButton}
+            />
+          </View>
         </View>
       )}
       {loading && (
@@ -175,13 +153,9 @@ export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
 }
 
 const styles = StyleSheet.create({
-  replyBox: {
-    gap: 8,
-    maxHeight: 150,
-    paddingHorizontal: '4%',
-    paddingVertical: 10,
-    backgroundColor: themeColor3.bgColor(0.2),
-  },
+  replyBar: { paddingHorizontal: '4%', paddingVertical: 10, backgroundColor: themeColor3.bgColor(0.2) },
+  // The strip stays within 150 with its padding; the attachment lines come on top.
+  replyBox: { gap: 8, maxHeight: 130 },
   input: {
     flex: 1,
     maxHeight: 130,

@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useSingleSend } from './useSingleSend';
+import { useAction, type ActionSpec } from '../../utils/useAction';
 
 /**
  * The text box of a conversation and its one send at a time. The ref lets a send read what is
  * typed right now, so that only what was sent is cleared and text typed meanwhile stays.
  */
 export function useMessageDraft() {
-  const { sending, sendOnce } = useSingleSend();
+  const { busy: sending, run } = useAction();
   const [text, setText] = useState('');
   const textNow = useRef('');
 
@@ -17,19 +17,19 @@ export function useMessageDraft() {
   }, []);
 
   /**
-   * Sends `message` through `deliver` (see useSingleSend); once it went out, the box is cleared
-   * if it still holds that message. On a failure the text stays for another try.
+   * Sends `message`; once it went out, the box is cleared if it still holds that message. On a
+   * failure the text stays for another try.
    */
   const sendMessage = useCallback(
-    async (
-      message: string,
-      deliver: (isCurrent: () => boolean) => Promise<boolean>,
-      onError: (err: unknown) => void,
-    ): Promise<void> => {
-      const sent = await sendOnce(deliver, onError);
-      if (sent && textNow.current === message) changeText('');
-    },
-    [changeText, sendOnce],
+    <R>(message: string, spec: ActionSpec<R>): Promise<boolean> =>
+      run({
+        ...spec,
+        onSuccess: (res) => {
+          spec.onSuccess?.(res);
+          if (textNow.current === message) changeText('');
+        },
+      }),
+    [changeText, run],
   );
 
   return { text, changeText, sending, sendMessage, typed: () => textNow.current };

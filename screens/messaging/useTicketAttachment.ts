@@ -1,12 +1,13 @@
 import { getDocumentAsync } from 'expo-document-picker';
 import { useCallback, useRef, useState } from 'react';
 
-import { api, upload } from '../../config/request';
-import { useAppSelector } from '../../store';
 import { isSuccessful } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { useAction } from '../../utils/useAction';
+import { uploadTicketAttachment, type AttachedFile } from './api';
 import { attachmentPart } from './attachmentPart';
+
+export type { AttachedFile } from './api';
 
 /** Shown when a send waited for an upload that then failed: nothing is sent. */
 export const uploadFailedText = 'بارگذاری فایل ضمیمه انجام نشد. لطفا فایل را دوباره انتخاب کنید.';
@@ -14,114 +15,113 @@ export const uploadFailedText = 'بارگذاری فایل ضمیمه انجام
 const PICKABLE_TYPES = ['image/*', 'video/*', 'audio/*', 'application/pdf'];
 const FALLBACK_TYPE = 'application/octet-stream';
 
-/** What a ticket or reply sends of its attachment. */
-export type AttachedFile = { fileName: string | null; fileType: string | null };
+/** The attached file, with the name the customer picked it by. */
+type HeldFile = AttachedFile & { pickedName: string | null };
 
-/** The attachment once no upload runs any more. */
-export type UploadOutcome = AttachedFile & {
-  /** An upload was still running when asked. */
-  waited: boolean;
-  /** The last upload failed (its file is not attached). */
-  failed: boolean;
-};
+type Outcome = 'attached' | 'cancelled' | 'failed';
 
-const none: AttachedFile = { fileName: null, fileType: null };
+const none: HeldFile = { fileName: null, fileType: null, pickedName: null };
+
+// A picker closed without a file: nothing to report.
+const notPicked = new Error('no file picked');
+// A send that waited for an upload which failed: it goes nowhere.
+const uploadFailed = new Error('the awaited upload failed');
 
 /**
  * The ticket attachment: pick one file, upload it, keep the stored name the server answers with
- * and the type the picker reported. Upload failures are silent and keep an earlier attachment.
+ * and the type the picker reported. A failed upload keeps an earlier attachment, and says so.
  */
 export function useTicketAttachment() {
-  const token = useAppSelector((s) => s.token.token);
-  const begin = useRequestGuard();
-  const [file, setFile] = useState<AttachedFile>(none);
-  const [uploading, setUploading] = useState(false);
+  const { busy: uploading, run } = useAction();
+  const [file, setFile] = useState<HeldFile>(none);
+  // The picked name of the last upload that failed ('' when the picker itself failed).
+  const [failedName, setFailedName] = useState<string | null>(null);
   // The same values for code that must not wait for a render (the send that follows an upload).
-  const current = useRef<AttachedFile>(none);
-  const running = useRef(new Set<Promise<boolean>>());
-  const lastFailed = useRef(false);
+  const current = useRef<HeldFile>(none);
+  const running = useRef<Promise<Outcome> | null>(null);
 
-  const attach = useCallback((next: AttachedFile) => {
+  const attach = useCallback((next: HeldFile) => {
     current.current = next;
     setFile(next);
   }, []);
 
-  const pickOnce = useCallback(async (): Promise<boolean> => {
-    const isCurrent = begin();
-    try {
-      const picked = await getDocumentAsync({
-        type: PICKABLE_TYPES,
-        copyToCacheDirectory: true,
-        multiple: false,
-      });
-      const asset = picked.canceled ? undefined : picked.assets?.[0];
-      if (!asset || !isCurrent()) return true;
-      const reported = asset.mimeType ? asset.mimeType : null;
-      const form = new FormData();
-      form.append('file[]', attachmentPart(asset, reported ?? FALLBACK_TYPE), asset.name);
-      // The upload asks for no particular answer type: axios's default Accept is dropped.
-      const res = await api.post<unknown>('uploadTicketAttach', form, upload(token), {
-        headers: { Accept: false },
-      });
-      if (!isCurrent()) return true;
-      if (!isSuccessful(res) || typeof res.data !== 'string' || res.data === '') return false;
-      attach({ fileName: res.data, fileType: reported });
-      return true;
-    } catch {
-      return false;
-    }
-  }, [attach, begin, token]);
-
   const pickAndUploadFile = useCallback(async (): Promise<void> => {
-    setUploading(true);
-    const run = pickOnce();
-    running.current.add(run);
-    const ok = await run;
-    running.current.delete(run);
-    lastFailed.current = !ok;
-    if (running.current.size === 0) setUploading(false);
-  }, [pickOnce]);
+    let started = false;
+    let cancelled = false;
+    let pickedName = '';
+    let reported: string | null = null;
+    const upload = run({
+      send: async (token) => {
+        started = true;
+        const picked = await getDocumentAsync({
+          type: PICKABLE_TYPES,
+          copyToCacheDirectory: true,
+          multiple: false,
+        });
+        const asset = picked.canceled ? undefined : picked.assets?.[0];
+        if (!asset) {
+          cancelled = true;
+          throw notPicked;
+        }
+        pickedName = asset.name;
+        reported = asset.mimeType ? asset.mimeType : null;
+        const form = new FormData();
+        form.append('file[]', attachmentPart(asset, reported ?? FALLBACK_TYPE), asset.name);
+        return uploadTicketAttachment(token, form);
+      },
+      success: (res) => isSuccessful(res) && typeof res.data === 'string' && res.data !== '',
+      onSuccess: (res) => {
+        attach({ fileName: res.data as string, fileType: reported, pickedName });
+        setFailedName(null);
+      },
+      onOther: () => setFailedName(pickedName),
+      onError: (err) => {
+        if (err !== notPicked) setFailedName(pickedName);
+      },
+    });
+    // A tap while an upload runs starts nothing.
+    if (!started) return;
+    const job = upload.then((ok): Outcome => (ok ? 'attached' : cancelled ? 'cancelled' : 'failed'));
+    running.current = job;
+    await job;
+    if (running.current === job) running.current = null;
+  }, [attach, run]);
 
-  /** Waits for every running upload; the result says whether the last one failed. */
-  const settled = useCallback(async (): Promise<UploadOutcome> => {
-    const waited = running.current.size > 0;
-    while (running.current.size > 0) await Promise.all(running.current);
-    return { ...current.current, waited, failed: lastFailed.current };
+  /** What a send takes along, once no upload runs; refused when the upload it waited for failed. */
+  const forSending = useCallback(async (): Promise<AttachedFile> => {
+    const job = running.current;
+    if (job && (await job) === 'failed') throw uploadFailed;
+    const { fileName, fileType } = current.current;
+    return { fileName, fileType };
   }, []);
 
-  /**
-   * What a send takes along, once no upload runs. Undefined when the page closed meanwhile, or
-   * (after saying so) when the upload the send waited for failed: then nothing is sent.
-   */
-  const forSending = useCallback(
-    async (isCurrent: () => boolean): Promise<AttachedFile | undefined> => {
-      const file = await settled();
-      if (!isCurrent()) return undefined;
-      if (file.waited && file.failed) {
-        showToastOrAlert(uploadFailedText);
-        return undefined;
-      }
-      return file;
-    },
-    [settled],
-  );
-
   const remove = useCallback(() => {
-    lastFailed.current = false;
+    setFailedName(null);
     attach(none);
   }, [attach]);
 
   return {
-    ...file,
+    fileName: file.fileName,
+    fileType: file.fileType,
+    /** The name the customer picked the attached file by. */
+    pickedName: file.pickedName,
+    failedName,
     attached: file.fileName !== null,
     uploading,
     pickAndUploadFile,
     remove,
-    settled,
     forSending,
     /** The attachment held right now, also between renders. */
-    held: () => current.current,
+    held: (): AttachedFile => ({ fileName: current.current.fileName, fileType: current.current.fileType }),
   };
 }
 
 export type TicketAttachment = ReturnType<typeof useTicketAttachment>;
+
+/** A send's error rule, which also tells a refused send (its upload failed) in its own words. */
+export const sendErrorBy =
+  (rule: (err: unknown) => void) =>
+  (err: unknown): void => {
+    if (err === uploadFailed) showToastOrAlert(uploadFailedText);
+    else rule(err);
+  };

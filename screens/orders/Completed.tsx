@@ -1,9 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { shareInvitation } from '../../app/invitation';
+import { useInvitation } from '../../app/invitation';
 import type { OrdersTabProps } from '../../app/routes';
-import type { AppDispatch, RootState } from '../../store';
 import { themeColor7 } from '../../theme/colors';
 import { headerLabel, OrderList } from './OrderList';
 
@@ -11,8 +9,7 @@ export const completedText =
   'تعداد زیمهای شما پس از پایان هر سفارش در باشگاه مشتریان ثبت میشود. شما همچنین میتوانید با معرفی زیموک به دوستان و آشنایان زیم کسب کنید. با استفاده از زیمهای خود میتوانید با مراجعه به بخش کلاب از تخفیفها و جوایز زیموک بهرهمند شوید.';
 
 export function Completed(_props: OrdersTabProps<'Completed'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const token = useSelector((s: RootState) => s.token.token);
+  const invite = useInvitation();
   return (
     <OrderList
       list="Completed"
@@ -25,7 +22,7 @@ export function Completed(_props: OrdersTabProps<'Completed'>) {
             themeColor7.bgColor(1),
             <Ionicons name="share-social" size={16} color={themeColor7.bgColor(1)} />,
           ),
-          onPress: () => void shareInvitation(token, dispatch),
+          onPress: () => void invite(),
         },
       })}
     />

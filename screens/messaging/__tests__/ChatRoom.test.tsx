@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen, sessionState } from '../../../test/render';
 import { control, useLocalServer } from '../../../test/server';
@@ -61,8 +61,11 @@ test('an empty box sends nothing', async () => {
   await openRoom(2);
   await screen.findByText('چشم، فاکتور خرید قطعه را برایتان میفرستم.');
   fireEvent.press(screen.getByTestId('chat-send'));
-  await new Promise((r) => setTimeout(r, 200));
-  expect(await calls('chat/send')).toHaveLength(0);
+  // A message sent next is the only one the server sees.
+  fireEvent.changeText(screen.getByTestId('chat-input'), 'سلام');
+  fireEvent.press(screen.getByTestId('chat-send'));
+  await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(''));
+  expect((await calls('chat/send')).map((r) => r.body)).toEqual([{ message: 'سلام', technicianId: 2 }]);
   expect(screen.queryByTestId('toast')).toBeNull();
 });
 
@@ -88,8 +91,11 @@ test('a double tap sends once', async () => {
   await screen.findByText('چشم، فاکتور خرید قطعه را برایتان میفرستم.');
   await control.fault({ path: 'chat/send', delayMs: 300 });
   fireEvent.changeText(screen.getByTestId('chat-input'), 'سلام');
-  fireEvent.press(screen.getByTestId('chat-send'));
-  fireEvent.press(screen.getByTestId('chat-send'));
+  // Both presses land before the button can show it is busy.
+  act(() => {
+    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent.press(screen.getByTestId('chat-send'));
+  });
   await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(''));
   expect(await calls('chat/send')).toHaveLength(1);
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { renderScreen, sessionState } from '../../../test/render';
@@ -115,14 +115,12 @@ test('a file without a type goes up as octet-stream and the ticket leaves the ty
   expect(stored.headers['content-type']).toContain('application/octet-stream');
 });
 
-test('a cancelled pick and a failed upload keep the earlier file; the trash icon drops it', async () => {
+test('a cancelled pick and a failed upload keep the earlier file, named, and the failure shows; the trash icon drops it', async () => {
   await openForm();
   fillForm();
   willPick('first.png', 'image/png');
   await attach();
-  const first =
-    ((await calls('uploadTicketAttach')).length, await screen.findByTestId('attachment-attached'));
-  expect(first).toBeTruthy();
+  expect(screen.getByTestId('attachment-name')).toHaveTextContent('فایل ضمیمه: first.png');
 
   willCancel();
   fireEvent.press(screen.getByTestId('ticket-attach'));
@@ -130,15 +128,56 @@ test('a cancelled pick and a failed upload keep the earlier file; the trash icon
   await control.fault({ path: 'uploadTicketAttach', status: 500 });
   willPick('second.png', 'image/png');
   fireEvent.press(await screen.findByTestId('ticket-attach'));
-  await waitFor(async () => expect(await calls('uploadTicketAttach')).toHaveLength(2));
-  expect(await screen.findByTestId('attachment-attached')).toBeTruthy();
-  expect(screen.queryByTestId('toast')).toBeNull();
+  // The earlier file is still the one attached, and the customer is told the new one did not go.
+  expect(await screen.findByTestId('attachment-failed')).toHaveTextContent(
+    'بارگذاری فایل «second.png» انجام نشد.',
+  );
+  expect(screen.getByTestId('attachment-attached')).toBeTruthy();
+  expect(screen.getByTestId('attachment-name')).toHaveTextContent('فایل ضمیمه: first.png');
+  expect(await calls('uploadTicketAttach')).toHaveLength(2);
 
   fireEvent.press(screen.getByTestId('attachment-remove'));
   expect(await screen.findByTestId('attachment-none')).toBeTruthy();
+  expect(screen.queryByTestId('attachment-name')).toBeNull();
+  expect(screen.queryByTestId('attachment-failed')).toBeNull();
   fireEvent.press(screen.getByTestId('ticket-send'));
   await waitFor(async () => expect(await calls('createUserNewTicket')).toHaveLength(1));
   expect(await sentTicket()).toMatchObject({ fileName: null, fileType: null });
+});
+
+test.each([
+  ['a refused upload', { status: 500 }],
+  ['a lost connection', { drop: true }],
+  ['an answer without a stored name', { status: 200, body: '' }],
+])('%s of a first file says so and leaves nothing attached', async (_name, fault) => {
+  await openForm();
+  fillForm();
+  await control.fault({ path: 'uploadTicketAttach', ...fault });
+  willPick('photo.jpg', 'image/jpeg');
+  fireEvent.press(screen.getByTestId('ticket-attach'));
+  expect(await screen.findByTestId('attachment-failed')).toHaveTextContent(
+    'بارگذاری فایل «photo.jpg» انجام نشد.',
+  );
+  expect(screen.getByTestId('attachment-none')).toBeTruthy();
+  expect(screen.queryByTestId('attachment-name')).toBeNull();
+
+  // A later upload that goes through replaces the notice with the file's name.
+  willPick('photo.jpg', 'image/jpeg');
+  await attach();
+  expect(screen.getByTestId('attachment-name')).toHaveTextContent('فایل ضمیمه: photo.jpg');
+  expect(screen.queryByTestId('attachment-failed')).toBeNull();
+});
+
+test('a double tap on the send button sends one ticket', async () => {
+  const { navigationRef } = await openForm();
+  fillForm();
+  await control.fault({ path: 'createUserNewTicket', delayMs: 300 });
+  act(() => {
+    fireEvent.press(screen.getByTestId('ticket-send'));
+    fireEvent.press(screen.getByTestId('ticket-send'));
+  });
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TicketDetail'));
+  expect(await calls('createUserNewTicket')).toHaveLength(1);
 });
 
 test('sending while the file still uploads waits for it, and the ticket carries it', async () => {
@@ -186,4 +225,16 @@ test.each([
   );
   expect(navigationRef.getCurrentRoute()?.name).toBe('NewTicket');
   expect(screen.getByTestId('ticket-description').props.value).toBe('فاکتور کار پیوست است');
+});
+
+test('a double tap on the attach button opens one picker and uploads once', async () => {
+  await openForm();
+  willPick('photo.jpg', 'image/jpeg');
+  act(() => {
+    fireEvent.press(screen.getByTestId('ticket-attach'));
+    fireEvent.press(screen.getByTestId('ticket-attach'));
+  });
+  await screen.findByTestId('attachment-attached');
+  expect(pick).toHaveBeenCalledTimes(1);
+  expect(await calls('uploadTicketAttach')).toHaveLength(1);
 });

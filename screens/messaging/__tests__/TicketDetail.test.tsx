@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderScreen, sessionState } from '../../../test/render';
@@ -154,4 +154,58 @@ test('a reply sent while its file still uploads waits for it and carries it', as
     fileType: 'image/jpeg',
     fileName: expect.stringMatching(/\.jpg$/),
   });
+});
+
+test('a failed upload after an earlier one keeps the earlier file, names it and says the new one failed', async () => {
+  await openThread(2);
+  await screen.findByText('متخصص یک ساعت دیرتر از زمان تعیین شده رسید.');
+  willPick('first.png', 'image/png');
+  fireEvent.press(screen.getByTestId('reply-attach'));
+  await screen.findByTestId('attachment-attached');
+  expect(screen.getByTestId('attachment-name')).toHaveTextContent('فایل ضمیمه: first.png');
+
+  await control.fault({ path: 'uploadTicketAttach', status: 500 });
+  willPick('second.png', 'image/png');
+  fireEvent.press(screen.getByTestId('reply-attach'));
+  expect(await screen.findByTestId('attachment-failed')).toHaveTextContent(
+    'بارگذاری فایل «second.png» انجام نشد.',
+  );
+  expect(screen.getByTestId('attachment-name')).toHaveTextContent('فایل ضمیمه: first.png');
+
+  // The reply goes out with the file the screen names.
+  fireEvent.changeText(screen.getByTestId('reply-input'), 'پاسخ');
+  fireEvent.press(screen.getByTestId('reply-send'));
+  await waitFor(async () => expect(await calls('submitUserTicketDetail')).toHaveLength(1));
+  const [sent] = await calls('submitUserTicketDetail');
+  expect(sent.body).toMatchObject({ fileName: expect.stringMatching(/\.png$/), fileType: 'image/png' });
+  await waitFor(() => expect(screen.queryByTestId('attachment-name')).toBeNull());
+  expect(screen.queryByTestId('attachment-failed')).toBeNull();
+});
+
+test('a double tap on send sends one reply', async () => {
+  await openThread(2);
+  await screen.findByText('متخصص یک ساعت دیرتر از زمان تعیین شده رسید.');
+  await control.fault({ path: 'submitUserTicketDetail', delayMs: 300 });
+  fireEvent.changeText(screen.getByTestId('reply-input'), 'پاسخ');
+  act(() => {
+    fireEvent.press(screen.getByTestId('reply-send'));
+    fireEvent.press(screen.getByTestId('reply-send'));
+  });
+  await waitFor(() => expect(screen.getByTestId('reply-input').props.value).toBe(''));
+  expect(await calls('submitUserTicketDetail')).toHaveLength(1);
+});
+
+test('the attach button stays pressable during an upload, but a tap then starts no second one', async () => {
+  await openThread(2);
+  await screen.findByText('متخصص یک ساعت دیرتر از زمان تعیین شده رسید.');
+  await control.fault({ path: 'uploadTicketAttach', delayMs: 300 });
+  willPick('first.png', 'image/png');
+  fireEvent.press(screen.getByTestId('reply-attach'));
+  await screen.findByTestId('attachment-uploading');
+  expect(screen.getByTestId('reply-attach').props.accessibilityState?.disabled).toBeFalsy();
+  willPick('second.png', 'image/png');
+  fireEvent.press(screen.getByTestId('reply-attach'));
+  expect(await screen.findByTestId('attachment-name')).toHaveTextContent('فایل ضمیمه: first.png');
+  expect(pick).toHaveBeenCalledTimes(1);
+  expect(await calls('uploadTicketAttach')).toHaveLength(1);
 });
