@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 import { Linking } from 'react-native';
 
@@ -108,6 +108,17 @@ test('a granted request refreshes the user and the list once each and keeps the 
   expect(await calls('user')).toHaveLength(1);
   expect(await calls('wallet/withdrawls')).toHaveLength(2);
   expect(screen.getByTestId('decrease-amount').props.value).toBe('60,000');
+});
+
+test('a double tap asks for one withdrawal', async () => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('decrease-amount'), '60000');
+  act(() => {
+    fireEvent.press(screen.getByText('ثبت درخواست'));
+    fireEvent.press(screen.getByText('ثبت درخواست'));
+  });
+  expect(await screen.findByText('درخواست برداشت شما ثبت شد و پس از بررسی واریز میشود.')).toBeTruthy();
+  expect(await calls('wallet/decrease')).toHaveLength(1);
 });
 
 test('a 200 to the request is no success: nothing refreshed, no toast', async () => {
