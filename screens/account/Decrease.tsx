@@ -14,11 +14,11 @@ import { isCreated, requestErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
 import { useAction } from '../../utils/useAction';
 import { useRead } from '../../utils/useRead';
+import { badAnswer, listOf } from '../club/format';
 import { AmountBox } from './AmountBox';
 import { fetchWithdrawals, requestWithdrawal } from './api';
 import { BottomBar } from './BottomBar';
 import { RequiredLabel } from './RequiredLabel';
-import { badAnswer, listOf } from '../club/format';
 import { WithdrawalItem } from './WithdrawalItem';
 
 const reportFailure = toastBy(requestErrorMessage);

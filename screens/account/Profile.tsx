@@ -28,11 +28,11 @@ import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
 import { formatPrice } from '../../utils/prices';
 import { showToastOrAlert } from '../../utils/toast';
 import { useAction } from '../../utils/useAction';
+import { pointsText } from '../club/format';
 import { updateAccount, uploadAvatar } from './api';
 import { AvatarModal } from './AvatarModal';
 import { BottomBar } from './BottomBar';
 import { DatePickerModal } from './DatePickerModal';
-import { pointsText } from '../club/format';
 import { photoPart } from './photoPart';
 import { Stars } from './Stars';
 
