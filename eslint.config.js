@@ -41,13 +41,6 @@ const noFetch = ['error', { name: 'fetch', message: "Send requests through the a
 const apiModules = ['app/api.ts', 'screens/*/api.ts', 'screens/*/api.*.ts'];
 // Not yet moved to their area's API module.
 const notYetMoved = [
-  // account
-  'screens/account/AddressItem.tsx',
-  'screens/account/AvatarModal.tsx',
-  'screens/account/Increase.tsx',
-  'screens/account/Profile.tsx',
-  'screens/account/walletRequests.ts',
-
   // catalogue
   'screens/catalogue/Blinking.tsx',
   'screens/catalogue/Explore.tsx',
@@ -55,11 +48,6 @@ const notYetMoved = [
   'screens/catalogue/Search.tsx',
   'screens/catalogue/SearchBar.tsx',
   'screens/catalogue/Subcategories.tsx',
-
-  // club
-  'screens/club/Club.tsx',
-  'screens/club/DiscountDetail.tsx',
-  'screens/club/UserDiscounts.tsx',
 
   // orders
   'screens/orders/Details.tsx',
@@ -91,9 +79,6 @@ const notYetMoved = [
   'screens/wizard/fields/File.tsx',
   'screens/wizard/fields/RadioButton.tsx',
   'screens/wizard/fields/orderFile.web.ts',
-
-  // utils
-  'utils/useListRequest.ts',
 ];
 
 module.exports = defineConfig([
@@ -160,11 +145,6 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { patterns: [serverImport] }],
       'no-restricted-globals': 'off',
     },
-  },
-  {
-    files: notYetMoved.filter((file) => file.startsWith('utils/')),
-    ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { patterns: [into('app', 'screens'), serverImport] }] },
   },
   {
     // The server takes nothing of the app but the record types.

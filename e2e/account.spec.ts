@@ -178,3 +178,36 @@ test('a saved address is deleted after confirmation', async ({ page, control, co
   expect((await sent(control, 'address/delete'))[0].body).toEqual({ addressId: 2 });
   expect(consoleErrors).toEqual([]);
 });
+
+test('a return link that no charge of the wallet waits for shows nothing; a cancelled charge says it failed', async ({
+  page,
+  control,
+  consoleErrors,
+}) => {
+  await signedIn(page, control);
+  await openDrawerItem(page, 'کیف پول و پرداختها');
+  await page.getByText('افزایش موجودی', { exact: true }).click();
+  await expect(page.getByTestId('increase-amount')).toBeVisible();
+  const before = (await control.requests()).length;
+
+  // Stray return pages (an old tab, a copied link) reach the app through its broadcast channel.
+  for (const status of ['failed', 'success']) {
+    const stray = await page.context().newPage();
+    await stray.goto(`/app-return/wallet?status=${status}`);
+    await stray.close();
+  }
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+
+  await page.getByTestId('increase-amount').fill('20000');
+  const tab = page.context().waitForEvent('page');
+  await page.getByText('پرداخت', { exact: true }).click();
+  const gateway = await tab;
+  await gateway.getByRole('button', { name: 'انصراف از پرداخت', exact: true }).click();
+  await gateway.waitForEvent('close');
+  await toast(page, 'پرداخت با خطا مواجه شد.');
+
+  // Neither stray link nor the failure read the user again.
+  const since = (await control.requests()).slice(before);
+  expect(since.filter((r) => r.path === '/api/user')).toHaveLength(0);
+  expect(consoleErrors).toEqual([]);
+});

@@ -108,6 +108,40 @@ test('club: balance and offers, a reward claimed with points, its code and its h
   expect(consoleErrors).toEqual([]);
 });
 
+test('club: a code the browser refuses to copy says so, on the claimed codes and on the claim sheet', async ({
+  page,
+  control,
+  consoleErrors,
+  baseURL,
+}) => {
+  // The clipboard permission is denied for the app's origin, as a customer may have set it.
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    browserContextId: targetInfo.browserContextId,
+    permission: { name: 'clipboard-write' },
+    setting: 'denied',
+    origin: new URL(baseURL!).origin,
+  });
+  await openSignedIn(page, await control.tokenFor(ALI));
+  await page.getByRole('tab', { name: 'کلاب' }).click();
+
+  await page.getByText('جوایز دریافت شده', { exact: true }).click();
+  await page.getByTestId('user-discount-copy-1').click();
+  await expect(page.getByText('کپی کد انجام نشد.')).toBeVisible();
+  await expect(page.getByText('کد با موفقیت کپی شد.')).toHaveCount(0);
+  await page.getByTestId('header-back').click();
+
+  await page.getByTestId('discount-1').click();
+  await page.getByRole('button', { name: 'دریافت تخفیف' }).click();
+  await expect(page.getByText('جایزه با موفقیت دریافت شد.')).toBeVisible();
+  await page.getByTestId('discount-copy').click();
+  await expectToastOnTop(page, 'کپی کد انجام نشد.');
+  await expect(page.getByText('کد با موفقیت کپی شد.')).toHaveCount(0);
+
+  expect(consoleErrors).toEqual([]);
+});
+
 test('orders: a technician-registered order is accepted; a request is sent to its technician', async ({
   page,
   control,

@@ -654,6 +654,9 @@ export type Withdrawal = {
   cancel_reason: string | null;
 };
 
+/** The answer of GET `wallet/increase`: the gateway page of this charge. */
+export type WalletChargeAnswer = { startpay_url: string };
+
 // Ordering: the new-address form, the discount check and the submission.
 
 /** One choice of GET `neighbourhoods`; some are not assigned to a city region. */

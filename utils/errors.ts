@@ -49,6 +49,12 @@ export function requestErrorMessage(err: unknown): string {
   return unexpected();
 }
 
+/** A screen's own text, unless the answer carries the server's message. */
+export const serverMessageOr =
+  (fallback: string) =>
+  (err: unknown): string =>
+    readFailure(err).message ?? fallback;
+
 /** The plain rule: never the server's text. */
 export function plainErrorMessage(err: unknown): string {
   return readFailure(err).answered ? unexpected() : networkError();

@@ -1,5 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
-
+import { writeText } from './clipboard';
 import { showToastOrAlert } from './toast';
 
 export type ShareOutcome = 'shared' | 'dismissed';
@@ -22,7 +21,7 @@ export async function shareText(message: string): Promise<ShareOutcome> {
       // The sheet refused (no user gesture, a blocked frame): the clipboard still works.
     }
   }
-  const copied = await Clipboard.setStringAsync(message);
+  const copied = await writeText(message);
   if (!copied) throw new Error('clipboard unavailable');
   showToastOrAlert('متن دعوت کپی شد.');
   return 'shared';

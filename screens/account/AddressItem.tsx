@@ -4,15 +4,10 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { AppMap } from '../../components/AppMap';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
-import { api, authorised } from '../../config/request';
 import { i18n } from '../../i18n';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { fetchAddresses } from '../../store/addressSlice';
 import type { SavedAddress } from '../../store/types';
 import { themeColor3, themeColor5, themeColor6 } from '../../theme/colors';
 import { deviceWidth, sharedStyles } from '../../theme/styles';
-import { isOk, requestErrorMessage } from '../../utils/errors';
-import { showToastOrAlert } from '../../utils/toast';
 import { validPoint } from './coordinates';
 
 const MAP_SIZE = 64;
@@ -52,26 +47,19 @@ function MapPreview({ item }: { item: SavedAddress }) {
   );
 }
 
-export function AddressItem({ item }: { item: SavedAddress }) {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.token.token);
+type Props = {
+  item: SavedAddress;
+  /** A delete of this address is in flight: the spinner holds until the last one ends. */
+  deleting: boolean;
+  /** Sends one delete; the screen runs it, so its answer still counts once the card is gone. */
+  onDelete: (addressId: number) => void;
+};
+
+export function AddressItem({ item, deleting, onDelete }: Props) {
   const [confirmationModal, setConfirmationModal] = useState(false);
-  // Deletes in flight: the spinner holds until the last one ends.
-  const [running, setRunning] = useState(0);
-  const deleting = running > 0;
 
   // The button stays pressable while a delete runs: each confirmation sends its own request.
-  const deleteAddress = async () => {
-    setRunning((n) => n + 1);
-    try {
-      const res = await api.post('address/delete', { addressId: item.id }, authorised(token));
-      if (isOk(res)) void dispatch(fetchAddresses(token));
-    } catch (err) {
-      showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      setRunning((n) => n - 1);
-    }
-  };
+  const deleteAddress = () => onDelete(item.id);
 
   return (
     <View testID="address-item" style={[sharedStyles.shadow, sharedStyles.border10, sharedStyles.row, card]}>
@@ -99,7 +87,7 @@ export function AddressItem({ item }: { item: SavedAddress }) {
       <ConfirmationModal
         title="حذف آدرس"
         message="آیا از حذف این آدرس اطمینان دارید؟"
-        action={() => void deleteAddress()}
+        action={deleteAddress}
         confirmationModal={confirmationModal}
         setConfirmationModal={setConfirmationModal}
       />

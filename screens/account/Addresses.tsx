@@ -11,9 +11,12 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { fetchAddresses } from '../../store/addressSlice';
 import { themeColor1 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
+import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
 import { AddressItem } from './AddressItem';
+import { deleteSavedAddress } from './api';
 import { BottomBar } from './BottomBar';
+import { useEachSend } from './eachSend';
 
 export const NO_CITY = 'لطفا شهر خود را انتخاب نمایید.';
 
@@ -24,6 +27,17 @@ export function Addresses(_props: DrawerProps<'Addresses'>) {
   const cityId = useAppSelector((state) => state.user.data?.city_id);
   const list = useAppSelector((state) => state.address.data);
   const addresses = Array.isArray(list) ? list : [];
+  // Deletes are not single flight: a second confirmation sends its own request.
+  const deletes = useEachSend<number>();
+
+  const deleteAddress = (addressId: number) =>
+    deletes.send(addressId, {
+      send: (heldToken) => deleteSavedAddress(heldToken, addressId),
+      success: isOk,
+      // The list is the slice's: refreshed whether or not the screen is still open.
+      follow: (_res, heldToken) => void dispatch(fetchAddresses(heldToken)),
+      onError: toastBy(requestErrorMessage),
+    });
 
   useEffect(() => {
     void dispatch(fetchAddresses(token));
@@ -54,12 +68,20 @@ export function Addresses(_props: DrawerProps<'Addresses'>) {
         {addresses.length === 0 ? (
           <BlankScreen />
         ) : (
-          addresses.map((item) => <AddressItem key={String(item.id)} item={item} />)
+          addresses.map((item) => (
+            <AddressItem
+              key={String(item.id)}
+              item={item}
+              deleting={deletes.running.includes(item.id)}
+              onDelete={deleteAddress}
+            />
+          ))
         )}
       </ScrollView>
       <BottomBar>
         <Button title="افزودن آدرس" onPress={addAddress} testID="address-add" />
       </BottomBar>
+      {deletes.drawn}
     </View>
   );
 }

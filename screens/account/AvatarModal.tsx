@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, Pressable, ScrollView, View } from 'react-native';
 
 import { stockPicture } from '../../config/addresses';
-import { api, authorised } from '../../config/request';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch } from '../../store';
 import { fetchUser } from '../../store/userSlice';
 import { themeColor0, themeColor3, themeColor4 } from '../../theme/colors';
 import { deviceWidth, sharedStyles } from '../../theme/styles';
-import { isOk, requestErrorMessage } from '../../utils/errors';
-import { showToastOrAlert } from '../../utils/toast';
+import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
+import { updateAvatar as sendAvatar } from './api';
+import { useEachSend } from './eachSend';
 
 type Props = {
   avatarModal: boolean;
@@ -23,91 +23,94 @@ const SIZE = deviceWidth / 4 - 12;
 
 export function AvatarModal({ avatarModal, setAvatarModal, onUpload }: Props) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.token.token);
+  // Choices are not single flight: each sends its own request and the server's last answer decides.
+  const choices = useEachSend();
   const close = () => setAvatarModal(false);
 
-  const updateAvatar = async (avatar: string) => {
-    try {
-      const res = await api.post('user/avatarUpdate', { avatar }, authorised(token));
-      if (isOk(res)) void dispatch(fetchUser(token));
-    } catch (err) {
-      showToastOrAlert(requestErrorMessage(err));
-    }
-  };
+  const updateAvatar = (avatar: string) =>
+    choices.send(null, {
+      send: (token) => sendAvatar(token, avatar),
+      success: isOk,
+      follow: (_res, token) => void dispatch(fetchUser(token)),
+      onError: toastBy(requestErrorMessage),
+    });
 
   const choose = (file: string) => {
     // Closed at once; the new picture shows when the refreshed record arrives.
     close();
-    void updateAvatar(file);
+    updateAvatar(file);
   };
 
   return (
-    <Modal visible={avatarModal} transparent animationType="slide" onRequestClose={() => undefined}>
-      <Pressable
-        testID="avatar-sheet-backdrop"
-        accessibilityLabel="بستن"
-        onPress={close}
-        style={{ flex: 1 }}
-      />
-      <Pressable
-        testID="avatar-sheet"
-        onPress={close}
-        style={[
-          sharedStyles.shadow,
-          {
-            backgroundColor: themeColor4.bgColor(1),
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            paddingBottom: 20,
-          },
-        ]}
-      >
-        <Pressable onPress={close} style={{ paddingTop: 8, paddingHorizontal: 12 }}>
-          <View
-            style={{
-              alignSelf: 'center',
-              width: 40,
-              height: 4,
-              borderRadius: 2,
-              backgroundColor: themeColor0.bgColor(1),
-            }}
-          />
-          <Ionicons name="close" size={24} color={themeColor3.bgColor(1)} accessibilityLabel="بستن" />
-        </Pressable>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ flexDirection: 'row-reverse', gap: 12, paddingHorizontal: 6 }}
+    <>
+      {choices.drawn}
+      <Modal visible={avatarModal} transparent animationType="slide" onRequestClose={() => undefined}>
+        <Pressable
+          testID="avatar-sheet-backdrop"
+          accessibilityLabel="بستن"
+          onPress={close}
+          style={{ flex: 1 }}
+        />
+        <Pressable
+          testID="avatar-sheet"
+          onPress={close}
+          style={[
+            sharedStyles.shadow,
+            {
+              backgroundColor: themeColor4.bgColor(1),
+              borderTopLeftRadius: 20,
+              borderTopRightRadius: 20,
+              paddingBottom: 20,
+            },
+          ]}
         >
-          {onUpload ? (
-            <Pressable
-              testID="avatar-upload"
-              accessibilityRole="button"
-              accessibilityLabel="انتخاب تصویر از گالری"
-              onPress={() => {
-                close();
-                onUpload();
+          <Pressable onPress={close} style={{ paddingTop: 8, paddingHorizontal: 12 }}>
+            <View
+              style={{
+                alignSelf: 'center',
+                width: 40,
+                height: 4,
+                borderRadius: 2,
+                backgroundColor: themeColor0.bgColor(1),
               }}
-              style={[sharedStyles.center, circle, { backgroundColor: themeColor0.bgColor(0.1) }]}
-            >
-              <Ionicons name="image-outline" size={30} color={themeColor0.bgColor(1)} />
-            </Pressable>
-          ) : null}
-          {STOCK_AVATARS.map((avatar) => (
-            <Pressable
-              key={avatar.id}
-              testID={`avatar-${avatar.file}`}
-              accessibilityRole="button"
-              accessibilityLabel={`تصویر ${avatar.id}`}
-              onPress={() => choose(avatar.file)}
-              style={[circle, { backgroundColor: themeColor3.bgColor(0.2) }]}
-            >
-              <Image source={{ uri: stockPicture(avatar.file) }} style={{ width: SIZE, height: SIZE }} />
-            </Pressable>
-          ))}
-        </ScrollView>
-      </Pressable>
-    </Modal>
+            />
+            <Ionicons name="close" size={24} color={themeColor3.bgColor(1)} accessibilityLabel="بستن" />
+          </Pressable>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={{ flexDirection: 'row-reverse', gap: 12, paddingHorizontal: 6 }}
+          >
+            {onUpload ? (
+              <Pressable
+                testID="avatar-upload"
+                accessibilityRole="button"
+                accessibilityLabel="انتخاب تصویر از گالری"
+                onPress={() => {
+                  close();
+                  onUpload();
+                }}
+                style={[sharedStyles.center, circle, { backgroundColor: themeColor0.bgColor(0.1) }]}
+              >
+                <Ionicons name="image-outline" size={30} color={themeColor0.bgColor(1)} />
+              </Pressable>
+            ) : null}
+            {STOCK_AVATARS.map((avatar) => (
+              <Pressable
+                key={avatar.id}
+                testID={`avatar-${avatar.file}`}
+                accessibilityRole="button"
+                accessibilityLabel={`تصویر ${avatar.id}`}
+                onPress={() => choose(avatar.file)}
+                style={[circle, { backgroundColor: themeColor3.bgColor(0.2) }]}
+              >
+                <Image source={{ uri: stockPicture(avatar.file) }} style={{ width: SIZE, height: SIZE }} />
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Pressable>
+      </Modal>
+    </>
   );
 }
 

@@ -1,40 +1,63 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { PullToRefresh } from '../../components/PullToRefresh';
-import { useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
 import type { Withdrawal } from '../../store/types';
+import { fetchUser } from '../../store/userSlice';
 import { themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { isCreated, requestErrorMessage } from '../../utils/errors';
+import { isCreated, requestErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { useListRequest } from '../../utils/useListRequest';
+import { useAction } from '../../utils/useAction';
+import { useRead } from '../../utils/useRead';
+import { badAnswer, listOf } from '../club/format';
 import { AmountBox } from './AmountBox';
+import { fetchWithdrawals, requestWithdrawal } from './api';
 import { BottomBar } from './BottomBar';
 import { RequiredLabel } from './RequiredLabel';
-import { useWalletPost } from './walletRequests';
 import { WithdrawalItem } from './WithdrawalItem';
 
-const reportFailure = (err: unknown) => showToastOrAlert(requestErrorMessage(err));
+const reportFailure = toastBy(requestErrorMessage);
+const noWithdrawals: Withdrawal[] = [];
 
 export function Decrease(_props: ScreenProps<'Decrease'>) {
+  const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.token.token);
   const [amount, setAmount] = useState('');
+  // Read on open, and again for another sign-in.
   const {
-    items: withdrawals,
-    refreshing,
-    load,
+    data: withdrawals,
+    loading: opening,
+    refreshing: pulling,
+    reload: fetchData,
     refresh,
-  } = useListRequest<Withdrawal>('wallet/withdrawls', { onError: reportFailure });
-  const { loading, post } = useWalletPost();
+  } = useRead({
+    request: fetchWithdrawals,
+    initial: noWithdrawals,
+    key: token,
+    select: (body) => listOf<Withdrawal>(body),
+    onError: reportFailure,
+    onBadAnswer: (res) => reportFailure(badAnswer(res)),
+  });
+  const refreshing = opening || pulling;
+  const { busy: loading, run } = useAction();
 
-  const loadOnOpen = useEffectEvent(() => void load());
-  useEffect(() => loadOnOpen(), [token]);
-
-  const decreaseWallet = () => post('wallet/decrease', { amount }, isCreated, () => void load());
+  const decreaseWallet = () =>
+    run({
+      send: (heldToken) => requestWithdrawal(heldToken, amount),
+      success: isCreated,
+      // The money has left the wallet: the balance is read again even if the customer has gone.
+      follow: (_res, heldToken) => void dispatch(fetchUser(heldToken)),
+      onSuccess: (res) => {
+        void fetchData();
+        showToastOrAlert(res.data?.message);
+      },
+      onError: reportFailure,
+    });
 
   return (
     <View style={sharedStyles.container}>

@@ -6,18 +6,31 @@ import { Button } from '../../components/Button';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { themeColor10, themeColor3 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { isOk } from '../../utils/errors';
+import { useAppDispatch } from '../../store';
+import { fetchUser } from '../../store/userSlice';
+import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
+import { showToastOrAlert } from '../../utils/toast';
+import { useAction } from '../../utils/useAction';
+import { editAccountNumber } from './api';
 import { BottomBar } from './BottomBar';
 import { accountField } from './digits';
 import { RequiredLabel } from './RequiredLabel';
-import { useWalletPost } from './walletRequests';
 
 // The account number lives only in this screen's state and the request: never logged or stored.
 export function EditCard(_props: ScreenProps<'EditCard'>) {
-  const { loading, post } = useWalletPost();
+  const dispatch = useAppDispatch();
+  const { busy: loading, run } = useAction();
   const [iban, setIban] = useState('');
 
-  const editCartNumber = () => post('wallet/edit', { iban }, isOk);
+  const editCartNumber = () =>
+    run({
+      send: (token) => editAccountNumber(token, iban),
+      success: isOk,
+      // The stored number changed: the wallet card reads it again even if the customer has gone.
+      follow: (_res, token) => void dispatch(fetchUser(token)),
+      onSuccess: (res) => showToastOrAlert(res.data?.message),
+      onError: toastBy(requestErrorMessage),
+    });
 
   return (
     <View style={sharedStyles.container}>

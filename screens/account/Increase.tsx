@@ -1,20 +1,20 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
-import { api } from '../../config/request';
-import { useStore } from 'react-redux';
-
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import type { User } from '../../store/types';
 import { fetchUser } from '../../store/userSlice';
 import { sharedStyles } from '../../theme/styles';
-import { hasStartPayUrl, isSuccessful } from '../../utils/errors';
+import { hasStartPayUrl, serverMessageOr, toastBy } from '../../utils/errors';
 import { openGateway, returnUri, subscribeToLinks } from '../../utils/linkEvents';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { useAction } from '../../utils/useAction';
 import { AmountBox } from './AmountBox';
+import { requestCharge } from './api';
 import { BottomBar } from './BottomBar';
 import { RequiredLabel } from './RequiredLabel';
 
@@ -46,87 +46,74 @@ const balanceOf = (wallet: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-const serverMessage = (err: unknown): string | undefined => {
-  const data = (err as { response?: { data?: unknown } } | null)?.response?.data;
-  const message = (data as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
-};
-
 export function Increase(_props: ScreenProps<'Increase'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const token = useAppSelector((state) => state.token.token);
   const userId = useAppSelector((state) => state.user.data?.id);
-  const begin = useRequestGuard();
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, run } = useAction();
+  const confirming = useAction();
   const [amount, setAmount] = useState('');
   // The balance before the charges started here: a return link only counts once the server's
   // balance has risen above it.
   const confirmedBalance = useRef<number | null>(null);
+  // Payment pages this screen opened whose return has not come yet: a return link means
+  // something only while one of them is out.
+  const awaitingReturn = useRef(0);
 
   // The link says the payment went through; only the server's balance says it did.
-  const confirmCharge = async () => {
-    const isCurrent = begin();
+  const confirmCharge = () => {
     const before = confirmedBalance.current ?? balanceOf(store.getState().user.data?.wallet);
-    const result = await dispatch(fetchUser(store.getState().token.token));
-    if (!isCurrent()) return;
-    if (!fetchUser.fulfilled.match(result)) {
-      showToastOrAlert(texts.unconfirmed);
-      return;
-    }
-    const after = balanceOf(result.payload?.wallet);
-    if (after > before) {
-      confirmedBalance.current = after;
-      showToastOrAlert(texts.charged);
-    } else {
-      showToastOrAlert(texts.unconfirmed);
-    }
+    return confirming.run<User | null>({
+      send: async (heldToken) => {
+        const result = await dispatch(fetchUser(heldToken));
+        if (!fetchUser.fulfilled.match(result)) throw new Error('the user could not be read');
+        return { status: 200, data: result.payload };
+      },
+      success: (res) => balanceOf(res.data?.wallet) > before,
+      onSuccess: (res) => {
+        confirmedBalance.current = balanceOf(res.data?.wallet);
+        showToastOrAlert(texts.charged);
+      },
+      onOther: () => showToastOrAlert(texts.unconfirmed),
+      onError: () => showToastOrAlert(texts.unconfirmed),
+    });
   };
 
   const onLink = useEffectEvent((url: string) => {
     const status = returnStatus(url);
-    if (status === 'success') {
-      setLoading(false);
-      void confirmCharge();
-    } else if (status === 'failed') {
-      setLoading(false);
-      showToastOrAlert(texts.failed);
-    }
+    if (status !== 'success' && status !== 'failed') return;
+    if (awaitingReturn.current === 0) return;
+    awaitingReturn.current -= 1;
+    if (status === 'success') void confirmCharge();
+    else showToastOrAlert(texts.failed);
   });
 
   useEffect(() => subscribeToLinks((url) => onLink(url)), [token]);
 
-  const increaseWallet = async () => {
-    if (loading) return;
+  const openPaymentPage = async (page: string) => {
+    awaitingReturn.current += 1;
+    try {
+      await openGateway(page);
+    } catch {
+      awaitingReturn.current -= 1;
+      showToastOrAlert(texts.gatewayFailed);
+    }
+  };
+
+  const increaseWallet = () => {
     if (Number(amount === '' ? 0 : amount) < MIN_CHARGE) {
       showToastOrAlert(texts.minimum);
       return;
     }
     confirmedBalance.current ??= balanceOf(store.getState().user.data?.wallet);
-    setLoading(true);
-    const isCurrent = begin();
-    const query = [
-      `linkingUri=${encodeURIComponent(returnUri('wallet'))}`,
-      `amount=${encodeURIComponent(amount)}`,
-      `userId=${encodeURIComponent(String(userId ?? ''))}`,
-    ].join('&');
-    try {
-      const res = await api.get<unknown>(`wallet/increase?${query}`);
-      if (!isCurrent() || !isSuccessful(res)) return;
-      if (!hasStartPayUrl(res.data)) {
-        showToastOrAlert(texts.noAddress);
-        return;
-      }
-      try {
-        await openGateway(res.data.startpay_url);
-      } catch {
-        showToastOrAlert(texts.gatewayFailed);
-      }
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(serverMessage(err) ?? texts.requestFailed);
-    } finally {
-      setLoading(false);
-    }
+    return run({
+      send: () => requestCharge(returnUri('wallet'), amount, userId),
+      success: (res) => hasStartPayUrl(res.data),
+      onSuccess: (res) => void openPaymentPage(res.data.startpay_url),
+      onOther: () => showToastOrAlert(texts.noAddress),
+      onError: toastBy(serverMessageOr(texts.requestFailed)),
+    });
   };
 
   return (

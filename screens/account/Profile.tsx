@@ -19,15 +19,17 @@ import { Button } from '../../components/Button';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { customerPhoto, stockPicture } from '../../config/addresses';
-import { api, authorised, upload } from '../../config/request';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { Order, User } from '../../store/types';
 import { fetchUser } from '../../store/userSlice';
 import { themeColor0, themeColor1, themeColor10, themeColor3, themeColor4 } from '../../theme/colors';
 import { deviceHeight, sharedStyles } from '../../theme/styles';
-import { isOk, requestErrorMessage } from '../../utils/errors';
+import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
 import { formatPrice } from '../../utils/prices';
 import { showToastOrAlert } from '../../utils/toast';
+import { useAction } from '../../utils/useAction';
+import { pointsText } from '../club/format';
+import { updateAccount, uploadAvatar } from './api';
 import { AvatarModal } from './AvatarModal';
 import { BottomBar } from './BottomBar';
 import { DatePickerModal } from './DatePickerModal';
@@ -174,13 +176,14 @@ export function Profile(_props: DrawerProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.token.token);
   const user = useAppSelector((state) => state.user.data);
+  const { busy: sending, run } = useAction();
+  const uploads = useAction();
   const orders = useAppSelector((state) => state.order.data);
 
   const [form, setForm] = useState<ProfileForm>(emptyForm);
   const [typed, setTyped] = useState<ReadonlySet<FormKey>>(() => new Set());
   // The id of the record the form was filled from; null until one has arrived.
   const [filledFrom, setFilledFrom] = useState<number | null>(null);
-  const [sending, setSending] = useState(false);
   const [datePickerModal, setDatePickerModal] = useState(false);
   const [avatarModal, setAvatarModal] = useState(false);
 
@@ -200,25 +203,14 @@ export function Profile(_props: DrawerProps<'Profile'>) {
     setTyped((current) => new Set(current).add(key));
   };
 
-  const changeInformation = async () => {
-    if (sending) return;
-    setSending(true);
-    try {
-      const res = await api.post(
-        'user/accountUpdate',
-        saveBody(form, filledFrom !== null, typed),
-        authorised(token),
-      );
-      if (isOk(res)) {
-        showToastOrAlert(t('Your changes have been applied.'));
-        void dispatch(fetchUser(token));
-      }
-    } catch (err) {
-      showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      setSending(false);
-    }
-  };
+  const changeInformation = () =>
+    run({
+      send: (heldToken) => updateAccount(heldToken, saveBody(form, filledFrom !== null, typed)),
+      success: isOk,
+      follow: (_res, heldToken) => void dispatch(fetchUser(heldToken)),
+      onSuccess: () => showToastOrAlert(t('Your changes have been applied.')),
+      onError: toastBy(requestErrorMessage),
+    });
 
   const uploadPhoto = async () => {
     let picked: ImagePicker.ImagePickerResult;
@@ -237,12 +229,12 @@ export function Profile(_props: DrawerProps<'Profile'>) {
     if (!asset) return;
     const data = new FormData();
     data.append('photo', photoPart(asset));
-    try {
-      const res = await api.post('user/avatarUpload', data, upload(token, true));
-      if (isOk(res)) void dispatch(fetchUser(token));
-    } catch (err) {
-      showToastOrAlert(requestErrorMessage(err));
-    }
+    await uploads.run({
+      send: (heldToken) => uploadAvatar(heldToken, data),
+      success: isOk,
+      follow: (_res, heldToken) => void dispatch(fetchUser(heldToken)),
+      onError: toastBy(requestErrorMessage),
+    });
   };
 
   const counts = orderCounts(orders);
@@ -324,7 +316,7 @@ export function Profile(_props: DrawerProps<'Profile'>) {
           >
             <View style={{ gap: 6 }}>
               <Text testID="profile-gems" style={sharedStyles.title}>
-                {` ${textOf(user?.gems) || '0'}  زیم `}
+                {` ${pointsText(user?.gems)}  زیم `}
               </Text>
               <View style={sharedStyles.row}>
                 <Text style={sharedStyles.text10}>دریافت تخفیف و جایزه در کلاب</Text>
@@ -356,7 +348,7 @@ export function Profile(_props: DrawerProps<'Profile'>) {
             style={[sharedStyles.border10, card, { gap: 6 }]}
           >
             <Text testID="profile-wallet-balance" style={sharedStyles.title10}>
-              {`موجودی کیف پول: ${formatPrice(user?.wallet) || '0'}  تومان `}
+              {`موجودی کیف پول: ${formatPrice(user?.wallet)}  تومان `}
             </Text>
             <View style={sharedStyles.row}>
               <Text style={sharedStyles.text}>افزایش موجودی</Text>

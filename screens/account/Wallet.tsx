@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DrawerProps, RootStackParamList } from '../../app/routes';
@@ -12,12 +12,16 @@ import { themeColor3, themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { plainErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { useListRequest } from '../../utils/useListRequest';
+import { useRead } from '../../utils/useRead';
+import { badAnswer, listOf } from '../club/format';
+import { fetchTransactions } from './api';
 import { TransactionItem } from './TransactionItem';
 import { WalletCarousal } from './WalletCarousal';
 import type { CardEntry } from './walletCard';
 
 const cardPicture = require('../../assets/images/wallet-card.png') as number;
+
+const noTransactions: WalletTransaction[] = [];
 
 export function Wallet(_props: DrawerProps<'Wallet'>) {
   // The three forms are routes of the root stack, above the drawer.
@@ -25,29 +29,28 @@ export function Wallet(_props: DrawerProps<'Wallet'>) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.token.token);
   // A drawer screen stays mounted behind the next one: a late failure must not toast there.
-  const reportFailure = useCallback(
-    (err: unknown) => {
-      if (navigation.isFocused()) showToastOrAlert(plainErrorMessage(err));
-    },
-    [navigation],
-  );
+  const reportFailure = (err: unknown) => {
+    if (navigation.isFocused()) showToastOrAlert(plainErrorMessage(err));
+  };
+  // Read each time the screen gains focus, coming back from the forms above it included.
   const {
-    items: transactions,
-    refreshing,
-    setRefreshing,
-    load,
-  } = useListRequest<WalletTransaction>('user/transactions', { onError: reportFailure });
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+    data: transactions,
+    loading,
+    refreshing: pulling,
+    refresh: fetchData,
+  } = useRead({
+    request: fetchTransactions,
+    initial: noTransactions,
+    when: 'focus',
+    select: (body) => listOf<WalletTransaction>(body),
+    onError: reportFailure,
+    onBadAnswer: (res) => reportFailure(badAnswer(res)),
+  });
+  const refreshing = loading || pulling;
 
   const onRefresh = () => {
-    setRefreshing(true);
     void dispatch(fetchUser(token));
-    void load();
+    fetchData();
   };
 
   const cards = useMemo<CardEntry[]>(

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList, TabProps } from '../../app/routes';
@@ -9,20 +9,32 @@ import { Filters } from '../../components/Filters';
 import { Loader } from '../../components/Loader';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { webPage } from '../../config/addresses';
-import { api } from '../../config/request';
 import type { ClubDiscount, DiscountCategory, Offer } from '../../store/types';
 import { themeColor0, themeColor1, themeColor4, themeColor5 } from '../../theme/colors';
 import { deviceWidth, sharedStyles } from '../../theme/styles';
 import { plainErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
+import { allAnswers, useRead } from '../../utils/useRead';
+import { fetchDiscountCategories, fetchDiscounts, fetchOffers } from './api';
 import { DiscountItem } from './DiscountItem';
-import { sameId } from './format';
+import { badAnswer, listOf, sameId } from './format';
 import { Gems } from './Gems';
 import { OfferItem } from './OfferItem';
 
 const ALL: FilterChip = { id: '0', title: 'همه' };
 
-const listOf = <T,>(body: unknown): T[] => (Array.isArray(body) ? (body as T[]) : []);
+type ClubLists = { offers: Offer[]; chips: FilterChip[]; discounts: ClubDiscount[] };
+
+const noLists: ClubLists = { offers: [], chips: [ALL], discounts: [] };
+
+/** The three answers as the tab's lists; undefined when one of them is not a list. */
+function clubLists([offers, categories, discounts]: readonly unknown[]): ClubLists | undefined {
+  const offerRows = listOf<Offer>(offers);
+  const categoryRows = listOf<DiscountCategory>(categories);
+  const discountRows = listOf<ClubDiscount>(discounts);
+  if (!offerRows || !categoryRows || !discountRows) return undefined;
+  return { offers: offerRows, chips: [ALL, ...categoryRows], discounts: discountRows };
+}
 
 /** The discounts the chosen chip lets through; position 0 is every discount. */
 export function filterDiscounts(
@@ -37,56 +49,27 @@ export function filterDiscounts(
 
 export function Club(_props: TabProps<'Club'>) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [refreshing, setRefreshing] = useState(true);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [activeIndex, setActiveIndex] = useState(0);
-  const [offers, setOffers] = useState<Offer[]>([]);
-  const [chips, setChips] = useState<FilterChip[]>([ALL]);
-  const [discounts, setDiscounts] = useState<ClubDiscount[]>([]);
-  const mounted = useRef(true);
   const offerRow = useRef<ScrollView>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // The three lists are taken together or not at all.
-  const fetchData = useCallback(() => {
-    const done = () => {
-      setRefreshing(false);
-      setFirstLoad(false);
-    };
-    return Promise.all([
-      api.get<Offer[]>('offers'),
-      api.get<DiscountCategory[]>('categories/discounts'),
-      api.get<ClubDiscount[]>('discounts'),
-    ]).then(
-      ([offerRes, categoryRes, discountRes]) => {
-        if (!mounted.current) return;
-        setOffers(listOf<Offer>(offerRes.data));
-        setChips([ALL, ...listOf<DiscountCategory>(categoryRes.data)]);
-        setDiscounts(listOf<ClubDiscount>(discountRes.data));
-        done();
-      },
-      (err: unknown) => {
-        if (!mounted.current) return;
-        // The tab stays mounted behind the others: a late failure must not toast over them.
-        if (navigation.isFocused()) showToastOrAlert(plainErrorMessage(err));
-        done();
-      },
-    );
-  }, [navigation]);
-
-  const loadOnOpen = useEffectEvent(() => void fetchData());
-  useEffect(() => loadOnOpen(), []);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchData();
+  // The tab stays mounted behind the others: a late failure must not toast over them.
+  const reportFailure = (err: unknown) => {
+    if (navigation.isFocused()) showToastOrAlert(plainErrorMessage(err));
   };
+  // The three lists are taken together or not at all; once on open and once per pull.
+  const {
+    data: { offers, chips, discounts },
+    loading: firstLoad,
+    refreshing: pulling,
+    refresh: onRefresh,
+  } = useRead({
+    request: () => allAnswers([fetchOffers(), fetchDiscountCategories(), fetchDiscounts()]),
+    initial: noLists,
+    select: clubLists,
+    onError: reportFailure,
+    onBadAnswer: (res) => reportFailure(badAnswer(res)),
+  });
+  const refreshing = firstLoad || pulling;
 
   if (firstLoad) return <Loader />;
 

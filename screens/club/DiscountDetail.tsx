@@ -1,23 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { storageFile } from '../../config/addresses';
-import { api, authorised } from '../../config/request';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import type { ClaimedDiscount, ClubDiscount } from '../../store/types';
+import { useAppDispatch } from '../../store';
+import type { ClubDiscount } from '../../store/types';
 import { fetchUser } from '../../store/userSlice';
 import { themeColor0, themeColor3, themeColor4, themeColor5 } from '../../theme/colors';
 import { deviceWidth, sharedStyles } from '../../theme/styles';
-import { isOk, requestErrorMessage } from '../../utils/errors';
+import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
 import { formatPrice } from '../../utils/prices';
 import { cleanText } from '../../utils/text';
-import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { useAction } from '../../utils/useAction';
+import { useRead } from '../../utils/useRead';
+import { claimDiscount, fetchDiscountDetail } from './api';
 import { shown } from './format';
 import { DiscountModal } from './DiscountModal';
 import { ZimIcon } from './ZimIcon';
@@ -25,67 +24,45 @@ import { ZimIcon } from './ZimIcon';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const noRecord: Partial<ClubDiscount> = {};
+
 export function DiscountDetail({ route }: ScreenProps<'Discount Detail'>) {
   const discountId = route.params?.discountId;
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const token = useAppSelector((state) => state.token.token);
-  const begin = useRequestGuard();
-
-  const [refreshing, setRefreshing] = useState(true);
-  const [loading, setLoading] = useState(false);
   const [code, setCode] = useState('');
   const [discountModal, setDiscountModal] = useState(false);
-  const [data, setData] = useState<Partial<ClubDiscount>>({});
-  // Taps land before the disabled state is drawn: one claim at a time.
-  const claiming = useRef(false);
 
-  // Answers are taken in callbacks: the load is started from the opening effect.
-  const fetchData = useCallback(() => {
-    const isCurrent = begin();
-    return api.post<ClubDiscount>('discount/detail', { discountId }, authorised(token)).then(
-      (res) => {
-        setRefreshing(false);
-        if (isCurrent() && isOk(res) && isRecord(res.data)) setData(res.data);
+  // Loaded once on open and once per pull; a new token does not reload the page by itself.
+  const {
+    data,
+    loading: opening,
+    refreshing: pulling,
+    refresh: onRefresh,
+  } = useRead<ClubDiscount, Partial<ClubDiscount>>({
+    request: (token) => fetchDiscountDetail(token, discountId),
+    initial: noRecord,
+    success: isOk,
+    // Anything but a record leaves the page as it was.
+    select: (body) => (isRecord(body) ? body : undefined),
+    onError: toastBy(requestErrorMessage),
+  });
+  const refreshing = opening || pulling;
+
+  const { busy: loading, run } = useAction();
+  const getDiscount = () =>
+    run({
+      send: (token) => claimDiscount(token, discountId),
+      success: isOk,
+      // The points are spent whether or not the page is still open: refresh the balance for the
+      // customer who claimed.
+      follow: (_res, token) => void dispatch(fetchUser(token)),
+      onSuccess: (res) => {
+        const claimed: unknown = isRecord(res.data) ? res.data.code : undefined;
+        setCode(typeof claimed === 'string' || typeof claimed === 'number' ? String(claimed) : '');
+        setDiscountModal(true);
       },
-      (err: unknown) => {
-        setRefreshing(false);
-        if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-      },
-    );
-  }, [begin, discountId, token]);
-
-  // Loaded once on open; a new token does not reload the page by itself.
-  const loadOnOpen = useEffectEvent(() => void fetchData());
-  useEffect(() => loadOnOpen(), []);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchData();
-  };
-
-  const getDiscount = async () => {
-    if (claiming.current) return;
-    claiming.current = true;
-    setLoading(true);
-    const isCurrent = begin();
-    try {
-      const res = await api.post<ClaimedDiscount>('discount/get', { discountId }, authorised(token));
-      if (!isOk(res)) return;
-      // The points are spent whether or not the page is still open: refresh the balance for
-      // the customer who claimed.
-      if (store.getState().token.token === token) void dispatch(fetchUser(token));
-      if (!isCurrent()) return;
-      const claimed = isRecord(res.data) ? res.data.code : undefined;
-      setCode(typeof claimed === 'string' || typeof claimed === 'number' ? String(claimed) : '');
-      setDiscountModal(true);
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      claiming.current = false;
-      setLoading(false);
-    }
-  };
+      onError: toastBy(requestErrorMessage),
+    });
 
   return (
     <View style={sharedStyles.container}>

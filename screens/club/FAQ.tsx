@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
@@ -10,13 +10,15 @@ import { useAppSelector } from '../../store';
 import type { FaqEntry, Numeric } from '../../store/types';
 import { themeColor0, themeColor1, themeColor3, themeColor4 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { requestErrorMessage } from '../../utils/errors';
+import { requestErrorMessage, toastBy } from '../../utils/errors';
 import { openLink } from '../../utils/links';
-import { showToastOrAlert } from '../../utils/toast';
-import { useListRequest } from '../../utils/useListRequest';
+import { useRead } from '../../utils/useRead';
 import { AccordionItem } from './AccordionItem';
+import { fetchFaqs } from './api';
+import { badAnswer, listOf } from './format';
 
-const reportFailure = (err: unknown) => showToastOrAlert(requestErrorMessage(err));
+const reportFailure = toastBy(requestErrorMessage);
+const noEntries: FaqEntry[] = [];
 
 const INTRO =
   'مشتری عزیز، شما میتوانید در صورت بروز هر گونه سوال در رابطه با زیموک با پشتیبانی تماس برقرار کنیدهمچنین میتوانید بخشی از سوالات متداول را در این بخش مطالعه بفرمایید.';
@@ -24,20 +26,14 @@ const INTRO =
 export function FAQ(_props: ScreenProps<'Club Faq'>) {
   const contacts = useAppSelector((state) => state.contact.data);
   const [active, setActive] = useState<Numeric | null>(null);
-  // A late answer after the customer has left must not toast over another screen.
-  const {
-    items: data,
-    refreshing,
-    load,
-    refresh,
-  } = useListRequest<FaqEntry>('user/club/faqs', {
+  // Once on open and once per pull; only a pull shows the spinner.
+  const { data, refreshing, refresh } = useRead({
+    request: fetchFaqs,
+    initial: noEntries,
+    select: (body) => listOf<FaqEntry>(body),
     onError: reportFailure,
-    signedIn: false,
-    refreshingAtFirst: false,
+    onBadAnswer: (res) => reportFailure(badAnswer(res)),
   });
-
-  const loadOnOpen = useEffectEvent(() => void load());
-  useEffect(() => loadOnOpen(), []);
 
   const support = Array.isArray(contacts) ? contacts.find((c) => c?.type === 'phone') : undefined;
 

@@ -1,40 +1,41 @@
-import { useCallback, useEffect, useEffectEvent } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { PullToRefresh } from '../../components/PullToRefresh';
 import type { ScreenProps } from '../../app/routes';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch } from '../../store';
 import type { GemTransaction } from '../../store/types';
 import { fetchUser } from '../../store/userSlice';
 import { themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { requestErrorMessage } from '../../utils/errors';
-import { showToastOrAlert } from '../../utils/toast';
-import { useListRequest } from '../../utils/useListRequest';
+import { requestErrorMessage, toastBy } from '../../utils/errors';
+import { useRead } from '../../utils/useRead';
+import { fetchGemTransactions } from './api';
+import { badAnswer, listOf } from './format';
 import { GemTransactionItem } from './GemTransactionItem';
 import { Gems } from './Gems';
 
-const reportFailure = (err: unknown) => showToastOrAlert(requestErrorMessage(err));
+const reportFailure = toastBy(requestErrorMessage);
+const noTransactions: GemTransaction[] = [];
 
 export function GemTransactions(_props: ScreenProps<'Gem Transactions'>) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.token.token);
+  // The history and the balance above it are read together: once on open, once per pull.
   const {
-    items: data,
-    refreshing,
-    setRefreshing,
-    load: fetchData,
-  } = useListRequest<GemTransaction>('user/gem/transactions', { onError: reportFailure });
-
-  // The history and the balance above it are read together.
-  const load = useCallback(() => {
-    void dispatch(fetchUser(token));
-    void fetchData();
-  }, [dispatch, fetchData, token]);
-
-  // Once on open; pulls load again.
-  const loadOnOpen = useEffectEvent(load);
-  useEffect(() => loadOnOpen(), []);
+    data,
+    loading,
+    refreshing: pulling,
+    refresh,
+  } = useRead({
+    request: (heldToken) => {
+      void dispatch(fetchUser(heldToken));
+      return fetchGemTransactions(heldToken);
+    },
+    initial: noTransactions,
+    select: (body) => listOf<GemTransaction>(body),
+    onError: reportFailure,
+    onBadAnswer: (res) => reportFailure(badAnswer(res)),
+  });
+  const refreshing = loading || pulling;
 
   return (
     <View style={sharedStyles.container}>
@@ -48,10 +49,7 @@ export function GemTransactions(_props: ScreenProps<'Gem Transactions'>) {
         refreshControl={
           <PullToRefresh
             refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              load();
-            }}
+            onRefresh={refresh}
             progressBackgroundColor={themeColor5.bgColor(1)}
           />
         }

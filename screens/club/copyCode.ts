@@ -1,5 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
-
+import { writeText } from '../../utils/clipboard';
 import { showToastOrAlert } from '../../utils/toast';
 
 export const COPIED_TEXT = 'کد با موفقیت کپی شد.';
@@ -10,12 +9,7 @@ export const COPY_FAILED_TEXT = 'کپی کد انجام نشد.';
  * refused write (a browser without permission, a missing clipboard) never reads as copied.
  */
 export async function copyCode(code: string): Promise<boolean> {
-  let copied = false;
-  try {
-    copied = await Clipboard.setStringAsync(code);
-  } catch {
-    copied = false;
-  }
+  const copied = await writeText(code);
   showToastOrAlert(copied ? COPIED_TEXT : COPY_FAILED_TEXT);
   return copied;
 }

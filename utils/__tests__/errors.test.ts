@@ -19,6 +19,7 @@ import {
   isTicketOk,
   plainErrorMessage,
   requestErrorMessage,
+  serverMessageOr,
   shareErrorMessage,
   uploadErrorMessage,
 } from '../errors';
@@ -147,6 +148,22 @@ describe('the full, plain and upload rules against real failures', () => {
       await i18n.changeLanguage('fa');
     }
     expect(requestErrorMessage(err)).toBe(NETWORK);
+  });
+});
+
+describe('a screen’s own text unless the server wrote one', () => {
+  const ownText = serverMessageOr('خطا در ثبت سفارش');
+  test.each([
+    ['a status with a message', { status: 422, body: { message: SERVER_TEXT } }, SERVER_TEXT],
+    ['a status without a message', { status: 500, body: {} }, 'خطا در ثبت سفارش'],
+    ['an empty message', { status: 400, body: { message: ' ' } }, 'خطا در ثبت سفارش'],
+    ['a dropped connection', { drop: true }, 'خطا در ثبت سفارش'],
+  ])('%s', async (_label, fault, text) => {
+    expect(ownText(await failure(fault))).toBe(text);
+  });
+
+  test('an answer without a status still carries its message', () => {
+    expect(ownText(answerWithoutStatus())).toBe(SERVER_TEXT);
   });
 });
 

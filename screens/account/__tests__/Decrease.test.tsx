@@ -1,10 +1,12 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import axios from 'axios';
 import { Linking } from 'react-native';
 
 import { renderScreen, sessionState } from '../../../test/render';
 import { control, serverOrigin, useLocalServer } from '../../../test/server';
 import { hideToast } from '../../../utils/toast';
 import { Decrease } from '../Decrease';
+import { EditCard } from '../EditCard';
 
 useLocalServer();
 beforeEach(() => hideToast());
@@ -108,6 +110,17 @@ test('a granted request refreshes the user and the list once each and keeps the 
   expect(screen.getByTestId('decrease-amount').props.value).toBe('60,000');
 });
 
+test('a double tap asks for one withdrawal', async () => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('decrease-amount'), '60000');
+  act(() => {
+    fireEvent.press(screen.getByText('ثبت درخواست'));
+    fireEvent.press(screen.getByText('ثبت درخواست'));
+  });
+  expect(await screen.findByText('درخواست برداشت شما ثبت شد و پس از بررسی واریز میشود.')).toBeTruthy();
+  expect(await calls('wallet/decrease')).toHaveLength(1);
+});
+
 test('a 200 to the request is no success: nothing refreshed, no toast', async () => {
   await open();
   await control.fault({ path: 'wallet/decrease', status: 200, body: { message: 'باشه' } });
@@ -131,3 +144,36 @@ test('a failed list load keeps its rows and says so', async () => {
   expect(await screen.findByText('یک خطای غیر منتظره رخ داد!')).toBeTruthy();
   expect(screen.getAllByTestId('withdrawal-item')).toHaveLength(3);
 });
+
+// The server has taken the money (or stored the number) by the time it answers: the wallet card
+// must follow even when the customer has already left the form.
+test.each([
+  ['Decrease', Decrease, 'decrease-amount', '60000', 'decrease-submit', 'wallet/decrease'],
+  ['EditCard', EditCard, 'iban-input', '820540102680020817909002', 'iban-submit', 'wallet/edit'],
+] as const)(
+  'a %s answered after the customer left still reads the user again',
+  async (name, component, input, typed, submit, path) => {
+    const token = await control.tokenFor('09121234567');
+    const { store, unmount } = renderScreen({
+      name,
+      component,
+      preloadedState: sessionState(token, { id: 1, wallet: 250000, iban: null }),
+    });
+    await control.fault({ path, delayMs: 500 });
+    fireEvent.changeText(screen.getByTestId(input), typed);
+    fireEvent.press(screen.getByTestId(submit));
+    await waitFor(async () => expect(await calls(path)).toHaveLength(1));
+    unmount();
+    await waitFor(async () => expect(await calls('user')).toHaveLength(1));
+    const stored = (
+      await axios.get<{ wallet: number; iban: string | null }>(`${serverOrigin()}/api/user`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).data;
+    // The server did move the money or store the number; the card shows what it holds now.
+    expect(stored).not.toMatchObject({ wallet: 250000, iban: null });
+    await waitFor(() =>
+      expect(store.getState().user.data).toMatchObject({ wallet: stored.wallet, iban: stored.iban }),
+    );
+  },
+);

@@ -97,8 +97,15 @@ test('a successful return shows the server’s new balance once the user is read
   expect(await calls('user')).toHaveLength(1);
 });
 
+/** A charge whose payment page is open, waiting for its return. */
+async function startCharge(amount = '20000') {
+  await pay(amount);
+  await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+}
+
 test('a "success" link for a charge the server never took shows no success', async () => {
   const { store } = await open();
+  await startCharge();
   await deliver('zimokcustomer://wallet?status=success');
   expect(await screen.findByText(texts.unconfirmed)).toBeTruthy();
   expect(screen.queryByText(texts.charged)).toBeNull();
@@ -108,15 +115,30 @@ test('a "success" link for a charge the server never took shows no success', asy
 
 test('"failed" shows the failure and refreshes nothing; other words do nothing', async () => {
   await open();
-  await deliver('zimokcustomer://wallet?status=failed');
-  expect(await screen.findByText(texts.failed)).toBeTruthy();
-  hideToast();
+  await startCharge();
   await deliver('zimokcustomer://wallet?status=OK');
   await deliver('zimokcustomer://wallet');
-  await new Promise((r) => setTimeout(r, 100));
   expect(screen.queryByTestId('toast')).toBeNull();
+  await deliver('zimokcustomer://wallet?status=failed');
+  expect(await screen.findByText(texts.failed)).toBeTruthy();
   expect(await calls('user')).toHaveLength(0);
 });
+
+test.each(['failed', 'success'])(
+  'a "%s" link that no charge of this screen waits for does nothing',
+  async (status) => {
+    await open();
+    await deliver(`zimokcustomer://wallet?status=${status}`);
+    // One charge answered: a second return for it means nothing either.
+    await startCharge();
+    await deliver('zimokcustomer://wallet?status=failed');
+    expect(await screen.findByText(texts.failed)).toBeTruthy();
+    hideToast();
+    await deliver(`zimokcustomer://wallet?status=${status}`);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(await calls('user')).toHaveLength(0);
+  },
+);
 
 test('an answer without a payment address opens nothing', async () => {
   await open();

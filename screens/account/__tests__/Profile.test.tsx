@@ -86,6 +86,23 @@ test.each([
   }
 });
 
+// A balance the app never read is no balance of 0: the cards leave the figure out, as the points
+// bar does; a real 0 is still shown.
+test.each([
+  ['no user record', null, /^ {3}زیم $/, /^موجودی کیف پول: {3}تومان $/],
+  [
+    'a record without balances',
+    { ...ali, gems: undefined, wallet: undefined },
+    /^ {3}زیم $/,
+    /^موجودی کیف پول: {3}تومان $/,
+  ],
+  ['balances of 0', { ...ali, gems: 0, wallet: 0 }, /^ 0 {2}زیم $/, /^موجودی کیف پول: 0 {2}تومان $/],
+])('with %s the club and wallet cards read as they should', async (_label, user, gems, wallet) => {
+  await open(user);
+  expect(screen.getByTestId('profile-gems').props.children).toMatch(gems);
+  expect(screen.getByTestId('profile-wallet-balance').props.children).toMatch(wallet);
+});
+
 test('saving sends the five fields in order and refreshes the user', async () => {
   const { store } = await open();
   fireEvent.changeText(screen.getByTestId('profile-fname'), 'رضا');

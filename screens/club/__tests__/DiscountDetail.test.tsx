@@ -133,8 +133,11 @@ test('while a claim runs the button takes no taps; a double tap sends one claim'
   renderDetail(state);
   await screen.findByText('تخفیف سرویس کولر گازی');
 
-  fireEvent.press(claimButton());
-  fireEvent.press(claimButton());
+  // Both taps land before the disabled button is drawn.
+  act(() => {
+    fireEvent.press(claimButton());
+    fireEvent.press(claimButton());
+  });
   await waitFor(() => expect(claimButton()).toBeDisabled());
   await screen.findByText('جایزه با موفقیت دریافت شد.');
   expect(await calls('discount/get')).toHaveLength(1);

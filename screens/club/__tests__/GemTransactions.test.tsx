@@ -15,7 +15,9 @@ afterEach(() => act(() => hideToast()));
 async function renderHistory() {
   const token = await control.tokenFor('09121234567');
   const user = (await api.get<User>('user', authorised(token))).data;
-  const since = Date.now();
+  // The screen's requests are the ones logged after this point (a clock can't tell them apart
+  // from the test's own read, which may land in the same millisecond).
+  const since = (await control.requests()).length;
   // A stale balance in the store: the screen's own read replaces it.
   const view = renderScreen({
     name: 'Gem Transactions',
@@ -26,7 +28,7 @@ async function renderHistory() {
 }
 
 const sentSince = async (since: number, path: string) =>
-  (await control.requests()).filter((r) => r.path === `/api/${path}` && r.at >= since);
+  (await control.requests()).slice(since).filter((r) => r.path === `/api/${path}`);
 
 const pull = () =>
   act(async () => {
