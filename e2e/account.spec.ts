@@ -151,7 +151,7 @@ test('the customer sets a bank account, withdraws and charges the wallet through
   const gateway = await tab;
   await expect(gateway.getByText('مبلغ: 100,000 تومان')).toBeVisible();
   const [charge] = await sent(control, 'wallet/increase');
-  expect(charge.headers.authorization).toBeUndefined();
+  expect(charge.headers.authorization).toMatch(/^Bearer \d+\|/);
   await gateway.getByRole('button', { name: 'پرداخت', exact: true }).click();
   await gateway.waitForEvent('close');
 

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
-import { api } from '../../config/request';
+import { api, authorised } from '../../config/request';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
@@ -111,7 +111,8 @@ export function Increase(_props: ScreenProps<'Increase'>) {
       `userId=${encodeURIComponent(String(userId ?? ''))}`,
     ].join('&');
     try {
-      const res = await api.get<unknown>(`wallet/increase?${query}`);
+      // Signed: the server charges only the caller's own wallet.
+      const res = await api.get<unknown>(`wallet/increase?${query}`, authorised(token));
       if (!isCurrent() || !isSuccessful(res)) return;
       if (!hasStartPayUrl(res.data)) {
         showToastOrAlert(texts.noAddress);

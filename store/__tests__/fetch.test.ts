@@ -107,12 +107,12 @@ const cases: Case[] = [
     key: 'extra',
     method: 'POST',
     path: 'user/getExtraServices',
-    authorised: false,
-    run: (s) => s.dispatch(fetchExtraServices({ categoryId: serviceId, orderId: 1 })),
+    authorised: true,
+    run: (s, t) => s.dispatch(fetchExtraServices({ categoryId: serviceId, orderId: 103, token: t })),
     stored: (s) => ({ data: s.extra.data, items: s.extra.items }),
     fromBody: (body) => ({ data: body.data, items: body.items }),
     failureData: null,
-    sentBody: { categoryId: serviceId, orderId: 1 },
+    sentBody: { categoryId: serviceId, orderId: 103 },
   },
 ];
 
@@ -272,7 +272,7 @@ describe('edge cases', () => {
     });
     const items = [{ id: 7, extraDetailId: 2, title: 'سه متر', price: 300000 }];
     const store = heldStore({ extra: { ...initial.extra, items } });
-    await store.dispatch(fetchExtraServices({ categoryId: serviceId, orderId: 1 }));
+    await store.dispatch(fetchExtraServices({ categoryId: serviceId, orderId: 103, token }));
     expect(store.getState().extra).toEqual({
       loading: false,
       data: null,
@@ -286,7 +286,7 @@ describe('edge cases', () => {
     const store = heldStore({
       extra: { ...initial.extra, items: [{ id: 1, extraDetailId: null, title: null, price: 0 }] },
     });
-    await store.dispatch(fetchExtraServices({ categoryId: serviceId, orderId: 1 }));
+    await store.dispatch(fetchExtraServices({ categoryId: serviceId, orderId: 103, token }));
     expect(store.getState().extra).toEqual({ loading: false, data: undefined, error: '', items: undefined });
   });
 

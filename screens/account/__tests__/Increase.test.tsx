@@ -57,11 +57,12 @@ test.each(['', '9999', '9,999'])('%p is below the minimum: a toast and nothing s
 });
 
 test('exactly 10,000 asks for a payment page with the three keys in order and opens it', async () => {
-  await open();
+  const { token } = await open();
   await pay('10000');
   await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
   const [call] = await calls('wallet/increase');
-  expect(call.headers.authorization).toBeUndefined();
+  // Signed, so the server charges the caller's own wallet only.
+  expect(call.headers.authorization).toBe(`Bearer ${token}`);
   expect(await control.requests()).toHaveLength(1);
   const page = openURL.mock.calls[0][0] as string;
   expect(page).toMatch(new RegExp(`^${serverOrigin()}/api/wallet/gateway/[0-9a-f]+$`));
