@@ -198,15 +198,16 @@ test('a parked record from an earlier run opens once signed in on Home', async (
   await waitFor(async () => expect(await AsyncStorage.getItem(PENDING_KEY)).toBeNull());
 });
 
-test('a payment return link opens nothing and is only logged', async () => {
+test.each([
+  ['a payment return link', 'zimokcustomer:///?status=OK', 'status=OK'],
+  ['a short link nobody knows', 'zimokcustomer://c/zQ81sEcReT', 'zQ81sEcReT'],
+])('%s opens nothing and is logged without its address', async (_name, url, secret) => {
   const { ref } = mount({ token: 'tok', initialized: true });
   await toHome(ref);
-  await emit('zimokcustomer:///?status=OK');
+  await emit(url);
   await waitFor(() =>
-    expect(console.warn).toHaveBeenCalledWith(
-      '[DeepLinkGate] could not resolve deep link destination for url:',
-      'zimokcustomer:///?status=OK',
-    ),
+    expect(console.warn).toHaveBeenCalledWith('[DeepLinkGate] could not resolve deep link destination'),
   );
+  expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain(secret);
   expect(stack(ref)).toEqual(['DrawerLayout']);
 });
