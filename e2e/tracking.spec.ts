@@ -16,14 +16,28 @@ test("the technician's marker follows the positions the tracking server sends", 
   const move = (orderId: number, latitude: number, longitude: number) =>
     page.request.post('/__control/technician/position', { data: { orderId, latitude, longitude } });
 
-  // Another order's position changes nothing.
-  await move(103, 35.7405, 51.5405);
-  await page.waitForTimeout(300);
-  await expect(technician).toHaveCount(0);
+  // Where the technician's marker stood when it was first drawn.
+  await page.evaluate(() => {
+    const seen = window as unknown as { firstMarker?: { x: number; y: number } };
+    new MutationObserver((_records, observer) => {
+      const marker = document.querySelector('[data-testid="navigation-map-marker-technician"]');
+      if (!marker) return;
+      const box = marker.getBoundingClientRect();
+      seen.firstMarker = { x: box.x, y: box.y };
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
 
+  // Another order's position changes nothing: the marker first shows at this order's position.
+  await move(103, 35.7455, 51.5485);
   await move(104, 35.7398, 51.5401);
   await expect(technician).toBeVisible();
   const first = (await technician.boundingBox())!;
+  const firstDrawn = await page.evaluate(
+    () => (window as unknown as { firstMarker?: { x: number; y: number } }).firstMarker,
+  );
+  expect(Math.abs(firstDrawn!.x - first.x)).toBeLessThan(1);
+  expect(Math.abs(firstDrawn!.y - first.y)).toBeLessThan(1);
   const serviceAt = (await service.boundingBox())!;
 
   await move(104, 35.7412, 51.5421);

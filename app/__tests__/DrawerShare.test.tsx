@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
@@ -135,11 +136,14 @@ describe('account deletion', () => {
   test('a 200 clears the stored sign-in and the store and returns the drawer to the tabs', async () => {
     const { token, state } = await signedIn();
     await saveToken(token);
+    await AsyncStorage.setItem('userId', '1');
     const store = makeStore(state);
     const navigation = drawerNavigation();
 
     await deleteAccount(token, store.dispatch, navigation, 'حذف شد');
 
+    // The stored customer id goes with the account.
+    expect(await AsyncStorage.getItem('userId')).toBeNull();
     expect(store.getState().token.token).toBeNull();
     expect(store.getState().user.data).toBeNull();
     expect(await loadToken()).toBeNull();
@@ -153,6 +157,7 @@ describe('account deletion', () => {
   test('a 201 is not the 200 deletion asks for: nothing is forgotten and nothing shows', async () => {
     const { token, state } = await signedIn();
     await saveToken(token);
+    await AsyncStorage.setItem('userId', '1');
     await control.fault({ path: 'deleteAccount', status: 201, body: { message: 'حذف شد' } });
     const store = makeStore(state);
     const navigation = drawerNavigation();
@@ -162,6 +167,7 @@ describe('account deletion', () => {
 
     expect(store.getState().token.token).toBe(token);
     expect(await loadToken()).toBe(token);
+    expect(await AsyncStorage.getItem('userId')).toBe('1');
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(screen.queryByTestId('toast')).toBeNull();
   });
