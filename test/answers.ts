@@ -21,19 +21,26 @@ export function watchAnswers() {
           result: spy.mock.results[i]?.value as Promise<unknown>,
         })),
       )
-      .filter((call) => call.url.split('?')[0].endsWith(`/api/${path}`))
+      .filter((call) => call.url.split('?')[0].endsWith(path.startsWith('/') ? path : `/api/${path}`))
       .sort((a, b) => a.order - b.order);
 
   return {
-    /** Resolves once the app's nth request (from 1) to the path has its answer or failure, handled. */
+    /** How many requests to the path the app has made since the watch began. */
+    count: (path: string): number => callsTo(path).length,
+    /**
+     * Resolves once the app's nth request (from 1) to the path has its answer or failure, handled.
+     * An API path as the server names it ("order/detail"), or an origin path ("/app-link/x").
+     */
     async handled(path: string, nth = 1): Promise<void> {
       await waitFor(() => expect(callsTo(path).length).toBeGreaterThanOrEqual(nth));
       const { result } = callsTo(path)[nth - 1];
       await act(async () => {
         await result.catch(() => undefined);
       });
-      // Lets the app's own continuations of that answer run to their end.
-      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      await settled();
     },
   };
 }
+
+/** Lets every callback already due (answers, storage, promise chains) run; no time passes. */
+export const settled = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));

@@ -7,6 +7,7 @@ import { api, authorised } from '../../config/request';
 import { makeStore, type RootState } from '../../store';
 import type { User } from '../../store/types';
 import { renderScreen, renderWithStore, sessionState } from '../../test/render';
+import { settled, watchAnswers } from '../../test/answers';
 import { control, serverOrigin, useLocalServer, type LoggedRequest } from '../../test/server';
 import { hideToast } from '../../utils/toast';
 import { deleteAccount } from '../CustomDrawerContent';
@@ -74,9 +75,15 @@ test('a completed share asks once for the reward and refreshes the points', asyn
 test('a dismissed sheet sends nothing', async () => {
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
   const { state } = await signedIn();
+  const answers = watchAnswers();
   const { since } = await invite(state);
   await waitFor(() => expect(share).toHaveBeenCalled());
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  // What follows the sheet has run: its answer was awaited.
+  await act(async () => {
+    await share.mock.results[0].value;
+  });
+  await settled();
+  expect(answers.count('user/gem/share')).toBe(0);
   expect(calls(await control.requests(), 'user/gem/share', since)).toHaveLength(0);
 });
 
@@ -92,9 +99,10 @@ test('a reward answered 201 refreshes nothing and shows nothing', async () => {
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
   await control.fault({ path: 'user/gem/share', status: 201, body: { message: 'ثبت شد' } });
   const { state } = await signedIn();
+  const answers = watchAnswers();
   const { since } = await invite(state);
-  await waitFor(async () => expect(calls(await control.requests(), 'user/gem/share', since)).toHaveLength(1));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  await answers.handled('user/gem/share');
+  expect(answers.count('user')).toBe(0);
   expect(calls(await control.requests(), 'user', since)).toHaveLength(0);
   expect(screen.queryByTestId('toast')).toBeNull();
 });
