@@ -60,7 +60,14 @@ class LocalServerEnv extends ReactNativeEnv {
         throw err;
       }
     }
-    this.global.process.env.EXPO_PUBLIC_WEB_ORIGIN = origin;
+    // Set here, not in a setup file: jest runs those before this set-up, but the app's modules
+    // (which read these once, when they load) only load with the test file, after it.
+    const env = this.global.process.env;
+    env.EXPO_PUBLIC_WEB_ORIGIN = origin;
+    // The local server also stands in for the platform push service…
+    env.EXPO_PUBLIC_PUSH_SERVICE_ORIGIN = origin;
+    // …and for the place search.
+    env.EXPO_PUBLIC_PLACES_API_BASE = `${origin}/api/maps`;
   }
 
   async teardown() {

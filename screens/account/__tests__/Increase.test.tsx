@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderScreen, sessionState } from '../../../test/render';
+import { settled } from '../../../test/answers';
 import { control, serverOrigin, useLocalServer } from '../../../test/server';
 import { hideToast } from '../../../utils/toast';
 import { Increase, texts } from '../Increase';
@@ -114,7 +115,7 @@ test('"failed" shows the failure and refreshes nothing; other words do nothing',
   hideToast();
   await deliver('zimokcustomer://wallet?status=OK');
   await deliver('zimokcustomer://wallet');
-  await new Promise((r) => setTimeout(r, 100));
+  await settled();
   expect(screen.queryByTestId('toast')).toBeNull();
   expect(await calls('user')).toHaveLength(0);
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen, sessionState } from '../../../test/render';
+import { settled, watchAnswers } from '../../../test/answers';
 import { control, useLocalServer } from '../../../test/server';
 import { hideToast } from '../../../utils/toast';
 import { ChatRoom } from '../ChatRoom';
@@ -60,8 +61,10 @@ test('a sent message (201) reaches the server, empties the box and reloads', asy
 test('an empty box sends nothing', async () => {
   await openRoom(2);
   await screen.findByText('چشم، فاکتور خرید قطعه را برایتان میفرستم.');
+  const answers = watchAnswers();
   fireEvent.press(screen.getByTestId('chat-send'));
-  await new Promise((r) => setTimeout(r, 200));
+  await settled();
+  expect(answers.count('chat/send')).toBe(0);
   expect(await calls('chat/send')).toHaveLength(0);
   expect(screen.queryByTestId('toast')).toBeNull();
 });
