@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { waitFor } from '@testing-library/react-native';
 
 import { serverOrigin, useLocalServer, type LoggedRequest } from '../../test/server';
 import { makeStore, sessionEnded, type AppStore, type RootState } from '..';
@@ -335,8 +336,11 @@ describe('while in flight', () => {
 
     const done = store.dispatch(fetchUser(token));
     expect(store.getState().user).toEqual({ loading: true, data: old, error: 'old' });
-    await new Promise((r) => setTimeout(r, 200));
-    expect(store.getState().user.loading).toBe(true);
+    // The server has the request and holds its answer: still loading, still the old record.
+    await waitFor(async () =>
+      expect((await control.requests()).some((r) => r.path === '/api/user')).toBe(true),
+    );
+    expect(store.getState().user).toEqual({ loading: true, data: old, error: 'old' });
 
     await done;
     expect(store.getState().user).toMatchObject({ loading: false, error: '', data: { id: 1, phone: ali } });
