@@ -15,6 +15,10 @@ import { fetchUser } from '../userSlice';
 
 const control = useLocalServer();
 
+/** Waits until the server has logged a request to the path (it may still be holding the answer). */
+const reachedServer = (path: string) =>
+  waitFor(async () => expect((await control.requests()).some((r) => r.path === `/api/${path}`)).toBe(true));
+
 const ali = '09121234567';
 const serviceId = 11;
 
@@ -337,9 +341,7 @@ describe('while in flight', () => {
     const done = store.dispatch(fetchUser(token));
     expect(store.getState().user).toEqual({ loading: true, data: old, error: 'old' });
     // The server has the request and holds its answer: still loading, still the old record.
-    await waitFor(async () =>
-      expect((await control.requests()).some((r) => r.path === '/api/user')).toBe(true),
-    );
+    await reachedServer('user');
     expect(store.getState().user).toEqual({ loading: true, data: old, error: 'old' });
 
     await done;
@@ -351,7 +353,7 @@ describe('while in flight', () => {
     const store = heldStore();
 
     const slow = store.dispatch(fetchOrders(token));
-    await new Promise((r) => setTimeout(r, 50));
+    await reachedServer('orders');
     const fast = store.dispatch(fetchOrders(token));
 
     await fast;
@@ -370,7 +372,7 @@ describe('an answer for a sign-in no longer held', () => {
     await control.fault({ path: c.path, delayMs: 300 });
     const store = heldStore();
     const done = c.run(store, token);
-    await new Promise((r) => setTimeout(r, 50));
+    await reachedServer(c.path);
     store.dispatch(sessionEnded());
     const emptied = store.getState()[c.key];
 
@@ -383,7 +385,7 @@ describe('an answer for a sign-in no longer held', () => {
     await control.fault({ path: 'user', delayMs: 300 });
     const store = heldStore();
     const late = store.dispatch(fetchUser(token));
-    await new Promise((r) => setTimeout(r, 50));
+    await reachedServer('user');
     store.dispatch(sessionEnded());
 
     const maryam = await control.tokenFor('09351234567');
