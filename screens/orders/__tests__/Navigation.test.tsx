@@ -6,6 +6,9 @@ import { serverOrigin, useLocalServer } from '../../../test/server';
 import { trackingSocket } from '../../../utils/socket';
 import { Navigation } from '../Navigation';
 
+// Every position the technician's marker was drawn at, in order.
+const mockDrawnTechnician: string[] = [];
+
 // The map's markers as plain texts: "title@latitude,longitude".
 jest.mock('../../../components/AppMap', () => {
   const { Text, View } = jest.requireActual('react-native');
@@ -23,17 +26,22 @@ jest.mock('../../../components/AppMap', () => {
       }[];
       initialRegion: { latitude: number; longitude: number; latitudeDelta: number };
       showsMyLocationButton?: boolean;
-    }) => (
-      <View testID="map" accessibilityHint={showsMyLocationButton ? 'my-location' : ''}>
-        <Text testID="region">{`${initialRegion.latitude},${initialRegion.longitude},${initialRegion.latitudeDelta}`}</Text>
-        {(markers ?? []).map((m) => (
-          <Text
-            key={m.key}
-            testID={`marker-${m.key}`}
-          >{`${m.title}${m.description ? ` (${m.description})` : ''}@${m.coordinate.latitude},${m.coordinate.longitude}`}</Text>
-        ))}
-      </View>
-    ),
+    }) => {
+      const technician = markers?.find((m) => m.key === 'technician');
+      if (technician)
+        mockDrawnTechnician.push(`${technician.coordinate.latitude},${technician.coordinate.longitude}`);
+      return (
+        <View testID="map" accessibilityHint={showsMyLocationButton ? 'my-location' : ''}>
+          <Text testID="region">{`${initialRegion.latitude},${initialRegion.longitude},${initialRegion.latitudeDelta}`}</Text>
+          {(markers ?? []).map((m) => (
+            <Text
+              key={m.key}
+              testID={`marker-${m.key}`}
+            >{`${m.title}${m.description ? ` (${m.description})` : ''}@${m.coordinate.latitude},${m.coordinate.longitude}`}</Text>
+          ))}
+        </View>
+      );
+    },
   };
 });
 
@@ -64,18 +72,16 @@ test('the service address shows at once; the technician appears and follows matc
   expect(screen.getByTestId('map').props.accessibilityHint).toBe('my-location');
   expect(screen.queryByTestId('marker-technician')).toBeNull();
 
+  // Another order's position, then this order's: they reach the app in that order, and the
+  // marker is first drawn where this order's technician is.
   await act(async () => {
     await move(103, 35.1, 51.1);
-  });
-  await act(() => new Promise((r) => setTimeout(r, 100)));
-  expect(screen.queryByTestId('marker-technician')).toBeNull();
-
-  await act(async () => {
     await move('104', '35.7300', '51.5300');
   });
   await waitFor(() =>
     expect(screen.getByTestId('marker-technician')).toHaveTextContent('متخصص زیموک@35.73,51.53'),
   );
+  expect(mockDrawnTechnician[0]).toBe('35.73,51.53');
 
   await act(async () => {
     await move(104, 35.735, 51.535);
