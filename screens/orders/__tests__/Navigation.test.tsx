@@ -6,9 +6,6 @@ import { serverOrigin, useLocalServer } from '../../../test/server';
 import { trackingSocket } from '../../../utils/socket';
 import { Navigation } from '../Navigation';
 
-// Every position the technician's marker was drawn at, in order.
-const mockDrawnTechnician: string[] = [];
-
 // The map's markers as plain texts: "title@latitude,longitude".
 jest.mock('../../../components/AppMap', () => {
   const { Text, View } = jest.requireActual('react-native');
@@ -26,26 +23,24 @@ jest.mock('../../../components/AppMap', () => {
       }[];
       initialRegion: { latitude: number; longitude: number; latitudeDelta: number };
       showsMyLocationButton?: boolean;
-    }) => {
-      const technician = markers?.find((m) => m.key === 'technician');
-      if (technician)
-        mockDrawnTechnician.push(`${technician.coordinate.latitude},${technician.coordinate.longitude}`);
-      return (
-        <View testID="map" accessibilityHint={showsMyLocationButton ? 'my-location' : ''}>
-          <Text testID="region">{`${initialRegion.latitude},${initialRegion.longitude},${initialRegion.latitudeDelta}`}</Text>
-          {(markers ?? []).map((m) => (
-            <Text
-              key={m.key}
-              testID={`marker-${m.key}`}
-            >{`${m.title}${m.description ? ` (${m.description})` : ''}@${m.coordinate.latitude},${m.coordinate.longitude}`}</Text>
-          ))}
-        </View>
-      );
-    },
+    }) => (
+      <View testID="map" accessibilityHint={showsMyLocationButton ? 'my-location' : ''}>
+        <Text testID="region">{`${initialRegion.latitude},${initialRegion.longitude},${initialRegion.latitudeDelta}`}</Text>
+        {(markers ?? []).map((m) => (
+          <Text
+            key={m.key}
+            testID={`marker-${m.key}`}
+          >{`${m.title}${m.description ? ` (${m.description})` : ''}@${m.coordinate.latitude},${m.coordinate.longitude}`}</Text>
+        ))}
+      </View>
+    ),
   };
 });
 
 useLocalServer();
+
+// The tracking server's event for a technician's position.
+const POSITION_EVENT = 'recieve message';
 
 const move = (orderId: number | string, latitude: number | string, longitude: number | string) =>
   axios.post(`${serverOrigin()}/__control/technician/position`, { orderId, latitude, longitude });
@@ -72,16 +67,23 @@ test('the service address shows at once; the technician appears and follows matc
   expect(screen.getByTestId('map').props.accessibilityHint).toBe('my-location');
   expect(screen.queryByTestId('marker-technician')).toBeNull();
 
-  // Another order's position, then this order's: they reach the app in that order, and the
-  // marker is first drawn where this order's technician is.
+  // The app's own listener came first, so once this one has the position the app had it too.
+  const reached: unknown[] = [];
+  const onPosition = (_position: unknown, orderId: unknown) => reached.push(orderId);
+  trackingSocket().on(POSITION_EVENT, onPosition);
   await act(async () => {
     await move(103, 35.1, 51.1);
+  });
+  await waitFor(() => expect(reached).toEqual([103]));
+  trackingSocket().off(POSITION_EVENT, onPosition);
+  expect(screen.queryByTestId('marker-technician')).toBeNull();
+
+  await act(async () => {
     await move('104', '35.7300', '51.5300');
   });
   await waitFor(() =>
     expect(screen.getByTestId('marker-technician')).toHaveTextContent('متخصص زیموک@35.73,51.53'),
   );
-  expect(mockDrawnTechnician[0]).toBe('35.73,51.53');
 
   await act(async () => {
     await move(104, 35.735, 51.535);
