@@ -3,6 +3,8 @@ process.env.TZ = 'Asia/Tehran';
 
 module.exports = {
   preset: 'jest-expo',
+  // Starts each file's local server on a port of the system's choosing.
+  testEnvironment: '<rootDir>/test/environment.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '<rootDir>/server/'],
   // jest-expo resolves axios's browser build, which has no transport under jest.
   moduleNameMapper: { '^axios$': 'axios/dist/node/axios.cjs' },

@@ -1,4 +1,3 @@
-import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
@@ -15,17 +14,13 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
-// The runner and its workers must agree on the port, so it is chosen once and inherited.
-if (!process.env.E2E_PORT) {
-  process.env.E2E_PORT = execFileSync(process.execPath, [path.join(__dirname, 'scripts/free-port.js')], {
-    encoding: 'utf8',
-  }).trim();
-}
-const port = Number(process.env.E2E_PORT);
-const origin = `http://127.0.0.1:${port}`;
+// The local server is started by the global set-up on a port the system picks; the workers load
+// this file again once it is known. (In the runner itself, before that, nothing uses the origin.)
+const origin = `http://127.0.0.1:${process.env.E2E_PORT ?? 0}`;
 
 export default defineConfig({
   testDir: './e2e',
+  globalSetup: './e2e/globalSetup.ts',
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -56,18 +51,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `node --import tsx server/main.ts`,
-    url: `${origin}/__control/health`,
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      STATIC_DIR: process.env.E2E_DIST ?? path.join(__dirname, 'dist'),
-    },
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

@@ -59,7 +59,8 @@ export function DeepLinkGate({ navigationRef, navReady }: Props) {
     try {
       const resolved = await resolveOrderDestination(url);
       if (!resolved) {
-        console.warn(`${TAG} could not resolve deep link destination for url:`, url);
+        // The address may carry a short link's token: only that it failed is logged.
+        console.warn(`${TAG} could not resolve deep link destination`);
         return;
       }
       // A later link has arrived meanwhile: it wins.

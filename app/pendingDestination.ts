@@ -14,11 +14,16 @@ const TAG = '[orderDeepLink]';
 
 const describe = (err: unknown): string => (err instanceof Error ? err.message : String(err));
 
-/** A positive whole order id from a number or its text; null otherwise. */
+/**
+ * A positive whole order id from a number or its digits; null otherwise. Text must be plain
+ * digits ("0x65", "1e2" and "101.0" would otherwise name other orders), and the id must be exact:
+ * above the safe integers two ids read as one.
+ */
 export function normalizeOrderId(value: unknown): number | null {
+  if (typeof value === 'string' && !/^[0-9]+$/.test(value)) return null;
   if (typeof value !== 'number' && typeof value !== 'string') return null;
   const n = Number(value);
-  return Number.isFinite(n) && Number.isInteger(n) && n > 0 ? n : null;
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
 function linkPrefixes(): string[] {

@@ -150,8 +150,9 @@ test('the customer sets a bank account, withdraws and charges the wallet through
   await page.getByText('پرداخت', { exact: true }).click();
   const gateway = await tab;
   await expect(gateway.getByText('مبلغ: 100,000 تومان')).toBeVisible();
+  expect(await gateway.evaluate(() => window.opener)).toBeNull();
   const [charge] = await sent(control, 'wallet/increase');
-  expect(charge.headers.authorization).toBeUndefined();
+  expect(charge.headers.authorization).toMatch(/^Bearer \d+\|/);
   await gateway.getByRole('button', { name: 'پرداخت', exact: true }).click();
   await gateway.waitForEvent('close');
 

@@ -102,13 +102,18 @@ test('Explore shows its grid, a post opens the technician, and search keeps only
   await expect(input).toBeFocused();
   // The first search is answered last.
   await control.fault({ path: 'technician-search', delayMs: 2500 });
+  const late = page.waitForResponse(
+    (r) => r.url().endsWith('/api/technician-search') && (r.request().postData() ?? '').includes('محمد'),
+  );
   await input.fill('محمد');
   await expect
     .poll(async () => (await apiPaths(control)).filter((p) => p === '/api/technician-search').length)
     .toBe(1);
   await input.fill('زهرا');
   await expect(page.getByText('زهرا نوری')).toBeVisible();
-  await page.waitForTimeout(2800);
+  // The first answer has reached the page, and the page has had its turn to handle it.
+  await (await late).finished();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await expect(page.getByText('زهرا نوری')).toBeVisible();
   await expect(page.getByText('محمد حسینی')).toBeHidden();
   const bodies = (await control.requests())

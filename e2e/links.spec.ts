@@ -71,9 +71,14 @@ test('a short link resolves at the web origin and opens the order it names', asy
 
 test('an unknown short link opens nothing', async ({ page, control }) => {
   await signedIn(page, control);
+  // The gate says so once the resolution has failed; the address (and its token) stays out of it.
+  const unresolved = page.waitForEvent('console', (m) => m.text().includes('could not resolve'));
   await openApp(page, '/c/nothing-here');
   await passLanding(page);
   await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(500);
+  expect((await unresolved).text()).not.toContain('nothing-here');
+  expect(
+    (await control.requests()).filter((r) => r.path.startsWith('/app-link/')).map((r) => r.path),
+  ).toEqual(['/app-link/nothing-here']);
   await expect(page.getByTestId('subcategory-header')).toHaveCount(0);
 });

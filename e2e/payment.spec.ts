@@ -60,6 +60,8 @@ test('invoice amounts, cash declaration, and a gateway payment in a new tab that
     invoice(page).getByText('پرداخت از درگاه', { exact: true }).click(),
   ]);
   await expect(gateway.getByText('مبلغ: 160,000 تومان')).toBeVisible();
+  // The gateway's page has no handle on the app's window; the return still reaches the app.
+  expect(await gateway.evaluate(() => window.opener)).toBeNull();
   const readsBefore = (await detailReads(control)).length;
   await gateway.getByRole('button', { name: 'پرداخت', exact: true }).click();
   // The return page hands the link back to the app and closes itself.

@@ -1,6 +1,16 @@
 import { expect, openApp, passLanding, test } from './fixtures';
 
 test("the technician's marker follows the positions the tracking server sends", async ({ page, control }) => {
+  // What the tracking server has sent the page so far.
+  const received: string[] = [];
+  page.on('websocket', (ws) => ws.on('framereceived', (frame) => received.push(String(frame.payload))));
+  page.on('response', (response) => {
+    if (response.url().includes('/socket.io/') && response.request().method() === 'GET')
+      void response.text().then(
+        (text) => received.push(text),
+        () => undefined,
+      );
+  });
   const token = await control.tokenFor('09121234567');
   await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
   await openApp(page, '/app/customer/my-orders/104');
@@ -16,9 +26,11 @@ test("the technician's marker follows the positions the tracking server sends", 
   const move = (orderId: number, latitude: number, longitude: number) =>
     page.request.post('/__control/technician/position', { data: { orderId, latitude, longitude } });
 
-  // Another order's position changes nothing.
-  await move(103, 35.7405, 51.5405);
-  await page.waitForTimeout(300);
+  // Another order's position changes nothing: once it has reached the page (over the socket's
+  // websocket or its polling fallback) and the page has had its turn, no marker shows.
+  await move(103, 35.7455, 51.5485);
+  await expect.poll(() => received.some((text) => text.includes('35.7455'))).toBe(true);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await expect(technician).toHaveCount(0);
 
   await move(104, 35.7398, 51.5401);

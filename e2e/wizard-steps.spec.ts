@@ -208,7 +208,8 @@ test('a picture from the file chooser is uploaded as "file[]" and can be taken a
   page.on('filechooser', () => (reopened = true));
   await page.getByTestId('file-remove').click();
   await expect(page.getByTestId('file-picture')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  // A chooser opened by that click would have been reported before this round trip returns.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   expect(reopened).toBe(false);
   expect(consoleErrors).toEqual([]);
 });

@@ -33,16 +33,26 @@ function sessionsOf(state: State): Map<string, GatewaySession> {
 /** The page that hands a return link back to the web app (same origin as the app). */
 export const RETURN_PAGE_PATH = '/app-return/';
 
-const appSchemes = (): string[] => [
-  `${(process.env.EXPO_PUBLIC_APP_LINK_SCHEME || 'zimokcustomer').toLowerCase()}:`,
-  // Expo's development client and Expo Go.
-  'exp:',
-  'exps:',
-];
+const appScheme = (): string =>
+  `${(process.env.EXPO_PUBLIC_APP_LINK_SCHEME || 'zimokcustomer').toLowerCase()}:`;
+
+// Expo's development client and Expo Go address the app through the development machine: only
+// this machine or one on a private network may be named there.
+const devSchemes = ['exp:', 'exps:'];
+
+function isDevHost(hostname: string): boolean {
+  if (hostname === 'localhost' || hostname === '[::1]') return true;
+  const ip = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(hostname);
+  if (!ip) return false;
+  const [a, b] = [Number(ip[1]), Number(ip[2])];
+  if (ip.slice(1).some((part) => Number(part) > 255)) return false;
+  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+}
 
 /**
- * Only the app may be the return address: its own scheme, or our return page on the host the
- * request came to. Anything else would make the gateway an open redirect.
+ * Only the app may be the return address: its own scheme, a development build on this machine
+ * or the local network, or our return page on the host the request came to. Anything else would
+ * make the gateway an open redirect.
  */
 export function isAllowedReturnUri(value: unknown, host: string | undefined): value is string {
   if (typeof value !== 'string' || value.trim() === '') return false;
@@ -52,7 +62,9 @@ export function isAllowedReturnUri(value: unknown, host: string | undefined): va
   } catch {
     return false;
   }
-  if (appSchemes().includes(url.protocol)) return true;
+  if (url.protocol === appScheme()) return true;
+  if (devSchemes.includes(url.protocol))
+    return url.username === '' && url.password === '' && isDevHost(url.hostname);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
   return host !== undefined && url.host === host && url.pathname.startsWith(RETURN_PAGE_PATH);
 }

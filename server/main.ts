@@ -12,6 +12,8 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const realPort = typeof address === 'object' && address ? address.port : port;
   console.log(`Local marketplace server: http://localhost:${realPort}`);
+  // Started by a test runner with PORT=0: it learns the port the system gave us.
+  process.send?.({ listening: realPort });
 
   let closing = false;
   const close = async () => {
@@ -22,6 +24,8 @@ async function main(): Promise<void> {
   };
   process.once('SIGTERM', close);
   process.once('SIGINT', close);
+  // A runner that started us and went away leaves no server behind.
+  process.once('disconnect', close);
 }
 
 main().catch((err: unknown) => {

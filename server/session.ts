@@ -42,6 +42,12 @@ export function revokeTokens(state: State, userId: number): void {
   for (const [token, id] of state.tokens) if (id === userId) state.tokens.delete(token);
 }
 
+/** Whether the customer holds a live sign-in (a page opened in the browser carries no token). */
+export function holdsSession(state: State, userId: number): boolean {
+  for (const id of state.tokens.values()) if (id === userId) return true;
+  return false;
+}
+
 /** The signed-in customer of an authorised call; refuses with 401 otherwise. */
 export function requireUser(ctx: Context, req: FastifyRequest): UserRecord {
   const header = req.headers.authorization ?? '';

@@ -49,6 +49,9 @@ const missingBuild: Page = {
   ],
 };
 
+// Raster pictures only: an SVG can carry script.
+const isPicture = (type: string) => /^image\/(png|jpeg|gif|webp)$/i.test(type.split(';')[0].trim());
+
 const reserved = /^\/(api|storage|assets|__control)(\/|$)/;
 
 const wantsHtml = (req: FastifyRequest) => String(req.headers.accept ?? '').includes('text/html');
@@ -102,6 +105,10 @@ export function registerWeb(app: FastifyInstance, ctx: Context, staticDir: strin
   app.get<{ Params: { '*': string } }>('/storage/*', async (req, reply) => {
     const file = ctx.state.files.get(req.params['*']);
     if (!file) throw notFound('فایل مورد نظر پیدا نشد.');
+    // The type is the uploader's word: the browser must not guess another one, and anything but
+    // a picture is downloaded rather than shown as a page of this origin.
+    reply.header('x-content-type-options', 'nosniff');
+    if (!isPicture(file.type)) reply.header('content-disposition', 'attachment');
     return reply.type(file.type).send(file.data);
   });
 

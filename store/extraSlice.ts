@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { authorised } from '../config/request';
 import { addFetchCases, fetchOperation, type FetchState } from './fetchOperation';
 import { sameId } from './ids';
 import type { ExtraSelection, ExtraService, LooseId } from './types';
@@ -16,15 +17,24 @@ const initialState: ExtraState = { loading: false, data: [], error: '', items: [
 
 type ExtraServicesAnswer = { data?: ExtraService[]; items?: ExtraSelection[] };
 
-/** A public read: sent without the token. */
+/** The extras of one of the customer's orders: the server answers the signed-in owner only. */
 export const fetchExtraServices = fetchOperation<
   ExtraServicesAnswer,
-  { categoryId: LooseId | null | undefined; orderId: LooseId | null | undefined }
->('extraServices/extraServices', ({ categoryId, orderId }) => ({
-  method: 'POST',
-  path: 'user/getExtraServices',
-  body: { categoryId, orderId },
-}));
+  {
+    categoryId: LooseId | null | undefined;
+    orderId: LooseId | null | undefined;
+    token: string | null | undefined;
+  }
+>(
+  'extraServices/extraServices',
+  ({ categoryId, orderId, token }) => ({
+    method: 'POST',
+    path: 'user/getExtraServices',
+    body: { categoryId, orderId },
+    headers: authorised(token),
+  }),
+  { tokenOf: ({ token }) => token },
+);
 
 export type ExtraPricePayload = {
   id: LooseId;

@@ -1,56 +1,20 @@
-import { spawn, type ChildProcess } from 'child_process';
-import path from 'path';
-
 import axios from 'axios';
-
-const root = path.resolve(__dirname, '..');
 
 export const serverOrigin = (): string => process.env.EXPO_PUBLIC_WEB_ORIGIN as string;
 
-async function waitUntilUp(origin: string, child: ChildProcess, output: () => string): Promise<void> {
-  const deadline = Date.now() + 20000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`local server exited early:\n${output()}`);
-    try {
-      const res = await axios.get(`${origin}/__control/health`, { timeout: 1000 });
-      if (res.status === 200) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`local server did not start:\n${output()}`);
-}
-
 /**
- * Starts the local marketplace server for this test file (beforeAll), resets it before each
- * test and stops it afterwards. Returns helpers for the control API.
+ * The local marketplace server of this test file: the test environment starts it before the file
+ * loads (a file that calls this is given one) and stops it afterwards. Resets it before each test
+ * and returns helpers for the control API.
  */
 export function useLocalServer() {
-  let child: ChildProcess | undefined;
-  let log = '';
-
   beforeAll(async () => {
-    child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/main.ts')], {
-      cwd: root,
-      env: { ...process.env, PORT: process.env.TEST_SERVER_PORT, HOST: '127.0.0.1', QUIET: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    child.stdout?.on('data', (d) => (log += String(d)));
-    child.stderr?.on('data', (d) => (log += String(d)));
-    await waitUntilUp(serverOrigin(), child, () => log);
-  }, 30000);
+    const res = await axios.get(`${serverOrigin()}/__control/health`, { timeout: 10000 });
+    if (res.status !== 200) throw new Error(`local server is not healthy: ${res.status}`);
+  });
 
   beforeEach(async () => {
     await axios.post(`${serverOrigin()}/__control/reset`);
-  });
-
-  afterAll(async () => {
-    if (child && child.exitCode === null) {
-      const exited = new Promise((r) => child!.once('exit', r));
-      child.kill('SIGTERM');
-      await exited;
-    }
   });
 
   return control;

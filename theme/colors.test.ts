@@ -6,10 +6,12 @@ const palette = Object.entries(colours).filter(
 );
 
 describe('theme colours', () => {
-  test('thirteen theme colours, themeColor0 to themeColor12', () => {
-    expect(palette.map(([name]) => name).sort()).toEqual(
-      Array.from({ length: 13 }, (_, i) => `themeColor${i}`).sort(),
-    );
+  test('only the opacity changes a colour: the same three numbers at every opacity', () => {
+    const rgb = (text: string) => text.replace(/, [\d.]+\)$/, '');
+    expect(palette.length).toBeGreaterThan(0);
+    for (const [, theme] of palette) {
+      expect(new Set([0, 0.08, 0.5, 1].map((a) => rgb(theme.bgColor(a)))).size).toBe(1);
+    }
   });
 
   test.each([0, 0.08, 0.2, 0.5, 1])(

@@ -1,6 +1,6 @@
-// The web build: the gateway opens in a new tab, and its return page (same origin, under
-// RETURN_PATH) hands the return link back with postMessage to this window, or over a broadcast
-// channel when the tab lost its opener. The app's own address never changes under it.
+// The web build: the gateway opens in a new tab without an opener, and its return page (same
+// origin, under RETURN_PATH) hands the return link back over a broadcast channel (or with
+// postMessage to an opener, where one is left). The app's own address never changes under it.
 
 /** Where the server serves the page that hands a return link back to the app. */
 export const RETURN_PATH = '/app-return/';
@@ -46,9 +46,13 @@ export function returnUri(path: string): string {
 /** Opens a gateway/pay page: phone: system browser; web: a new tab. */
 export async function openGateway(url: string): Promise<void> {
   if (!/^https?:\/\//i.test(url)) throw new Error('only web pages open as a payment page');
-  // The return page needs its opener to post back, so the tab keeps it.
-  const tab = typeof window === 'undefined' ? null : window.open(url, '_blank');
+  // The gateway is a third party's page: it gets no handle on this window (it could move it
+  // elsewhere). The return page reaches the app over the broadcast channel instead. A blank tab is
+  // opened first, since "noopener" would hide whether the browser blocked the tab at all.
+  const tab = typeof window === 'undefined' ? null : window.open('about:blank', '_blank');
   if (!tab) throw new Error('the payment page could not be opened');
+  tab.opener = null;
+  tab.location.replace(url);
   return Promise.resolve();
 }
 

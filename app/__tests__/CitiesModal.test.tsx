@@ -5,6 +5,7 @@ import { api, authorised } from '../../config/request';
 import type { RootState } from '../../store';
 import type { User } from '../../store/types';
 import { renderScreen, sessionState } from '../../test/render';
+import { watchAnswers } from '../../test/answers';
 import { control, useLocalServer, type LoggedRequest } from '../../test/server';
 import { hideToast } from '../../utils/toast';
 import { cityMatches, CitiesModal } from '../CitiesModal';
@@ -47,12 +48,14 @@ const fieldText = () => screen.getByTestId('cities-field-text').props.children;
 
 test('opening asks for the cities once, opens the list at once and marks the customer city', async () => {
   const { token, user } = await signedIn(ALI);
+  const answers = watchAnswers();
   renderCities(sessionState(token, user));
 
   expect(await screen.findByLabelText('مشهد')).toBeOnTheScreen();
   expect(screen.getByLabelText('تهران')).toBeOnTheScreen();
   expect(fieldText()).toBe('تهران');
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  await answers.handled('getCities');
+  expect(answers.count('getCities')).toBe(1);
   expect(await calls('getCities')).toHaveLength(1);
 });
 
@@ -83,12 +86,13 @@ test('choosing the city already held still saves it', async () => {
 test('a 200 answer keeps the screen with the new city selected and shows nothing', async () => {
   await control.fault({ path: 'user/updateUserCityId', status: 200, body: { message: 'ذخیره شد' } });
   const { token, user } = await signedIn(ALI);
+  const answers = watchAnswers();
   const { navigationRef } = renderCities(sessionState(token, user));
 
   fireEvent.press(await screen.findByLabelText('اصفهان'));
 
-  await waitFor(async () => expect(await calls('user/updateUserCityId', 'POST')).toHaveLength(1));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  await answers.handled('user/updateUserCityId');
+  expect(await calls('user/updateUserCityId', 'POST')).toHaveLength(1);
   expect(navigationRef.getCurrentRoute()?.name).toBe('Cities Modal');
   expect(fieldText()).toBe('اصفهان');
   expect(screen.queryByTestId('toast')).toBeNull();

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { mainUri } from '../../config/addresses';
 import { makeStore } from '../../store';
 import { authRestored, setToken } from '../../store/tokenSlice';
+import { settled, watchAnswers } from '../../test/answers';
 import { useLocalServer } from '../../test/server';
 import { DeepLinkGate } from '../DeepLinkGate';
 import { PENDING_KEY } from '../pendingDestination';
@@ -119,10 +120,11 @@ test('a link overtaken by a later one while it resolves is dropped', async () =>
   const { ref } = mount({ token: 'tok', initialized: true });
   await toHome(ref);
   await control.fault({ path: '/app-link/ord103', delayMs: 300 });
+  const answers = watchAnswers();
   await emit('zimokcustomer://c/ord103');
   await emit('zimokcustomer://my-orders/104');
   await waitFor(() => expect(stack(ref)).toEqual(['DrawerLayout', 'Details:104']));
-  await act(() => new Promise((r) => setTimeout(r, 500)));
+  await answers.handled('/app-link/ord103');
   expect(stack(ref)).toEqual(['DrawerLayout', 'Details:104']);
 });
 
@@ -130,12 +132,12 @@ test('a launch link before the restore waits, then opens once Home shows', async
   mockLinks.launch = 'zimokcustomer://my-orders/105';
   const { ref, store } = mount({ token: null, initialized: false });
   await waitFor(() => expect(ref.isReady()).toBe(true));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await settled();
   expect(stack(ref)).toEqual(['Landing']);
   act(() => {
     store.dispatch(authRestored('tok'));
   });
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await settled();
   expect(stack(ref)).toEqual(['Landing']);
   act(() => ref.reset({ index: 0, routes: [{ name: 'DrawerLayout' }] }));
   await waitFor(() => expect(stack(ref)).toEqual(['DrawerLayout', 'Details:105']));
@@ -166,14 +168,14 @@ test('signed out: parked, sign-in kept up, then opened after sign-in on Home and
     store.dispatch(setToken('tok'));
   });
   act(() => ref.navigate('Cities Modal'));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await settled();
   expect(focused(ref)).toBe('Cities Modal');
   act(() => ref.reset({ index: 0, routes: [{ name: 'DrawerLayout' }] }));
   await waitFor(() => expect(stack(ref)).toEqual(['DrawerLayout', 'Suggestions:101']));
   await waitFor(async () => expect(await AsyncStorage.getItem(PENDING_KEY)).toBeNull());
   // Back on Home it does not open again.
   act(() => ref.goBack());
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await settled();
   expect(stack(ref)).toEqual(['DrawerLayout']);
 });
 
@@ -191,22 +193,23 @@ test('a parked record from an earlier run opens once signed in on Home', async (
   );
   const { ref } = mount({ token: 'tok', initialized: true });
   await waitFor(() => expect(ref.isReady()).toBe(true));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await settled();
   expect(stack(ref)).toEqual(['Landing']);
   await toHome(ref);
   await waitFor(() => expect(stack(ref)).toEqual(['DrawerLayout', 'Details:106']));
   await waitFor(async () => expect(await AsyncStorage.getItem(PENDING_KEY)).toBeNull());
 });
 
-test('a payment return link opens nothing and is only logged', async () => {
+test.each([
+  ['a payment return link', 'zimokcustomer:///?status=OK', 'status=OK'],
+  ['a short link nobody knows', 'zimokcustomer://c/zQ81sEcReT', 'zQ81sEcReT'],
+])('%s opens nothing and is logged without its address', async (_name, url, secret) => {
   const { ref } = mount({ token: 'tok', initialized: true });
   await toHome(ref);
-  await emit('zimokcustomer:///?status=OK');
+  await emit(url);
   await waitFor(() =>
-    expect(console.warn).toHaveBeenCalledWith(
-      '[DeepLinkGate] could not resolve deep link destination for url:',
-      'zimokcustomer:///?status=OK',
-    ),
+    expect(console.warn).toHaveBeenCalledWith('[DeepLinkGate] could not resolve deep link destination'),
   );
+  expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain(secret);
   expect(stack(ref)).toEqual(['DrawerLayout']);
 });

@@ -8,6 +8,7 @@ import type { RootState } from '../../store';
 import type { User } from '../../store/types';
 import { fetchUser } from '../../store/userSlice';
 import { renderScreen, sessionState } from '../../test/render';
+import { settled } from '../../test/answers';
 import { control, serverOrigin, useLocalServer } from '../../test/server';
 import { hideToast } from '../../utils/toast';
 import { appVersion } from '../../utils/version';
@@ -48,7 +49,8 @@ async function openDrawer() {
   return within(await screen.findByTestId('drawer-content'));
 }
 
-const pause = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// Whatever the press or the first show set off (no request is involved) has run.
+const pause = settled;
 
 describe('drawer content', () => {
   test('signed out: no profile header, the site links, invitation, sign-in and the version', async () => {

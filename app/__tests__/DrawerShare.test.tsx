@@ -9,6 +9,7 @@ import { api, authorised } from '../../config/request';
 import { makeStore, type RootState } from '../../store';
 import type { User } from '../../store/types';
 import { renderScreen, sessionState } from '../../test/render';
+import { settled, watchAnswers } from '../../test/answers';
 import { control, serverOrigin, useLocalServer, type LoggedRequest } from '../../test/server';
 import { ToastHost } from '../../components/ToastHost';
 import { hideToast } from '../../utils/toast';
@@ -77,9 +78,15 @@ test('a completed share asks once for the reward and refreshes the points', asyn
 test('a dismissed sheet sends nothing', async () => {
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
   const { state } = await signedIn();
+  const answers = watchAnswers();
   const { since } = await invite(state);
   await waitFor(() => expect(share).toHaveBeenCalled());
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  // What follows the sheet has run: its answer was awaited.
+  await act(async () => {
+    await share.mock.results[0].value;
+  });
+  await settled();
+  expect(answers.count('user/gem/share')).toBe(0);
   expect(calls(await control.requests(), 'user/gem/share', since)).toHaveLength(0);
 });
 
@@ -95,9 +102,10 @@ test('a reward answered 201 refreshes nothing and shows nothing', async () => {
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
   await control.fault({ path: 'user/gem/share', status: 201, body: { message: 'ثبت شد' } });
   const { state } = await signedIn();
+  const answers = watchAnswers();
   const { since } = await invite(state);
-  await waitFor(async () => expect(calls(await control.requests(), 'user/gem/share', since)).toHaveLength(1));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  await answers.handled('user/gem/share');
+  expect(answers.count('user')).toBe(0);
   expect(calls(await control.requests(), 'user', since)).toHaveLength(0);
   expect(screen.queryByTestId('toast')).toBeNull();
 });
@@ -174,6 +182,7 @@ describe('account deletion', () => {
   test('a 201 is not the 200 deletion asks for: nothing is forgotten and nothing shows', async () => {
     const { token, state } = await signedIn();
     await saveToken(token);
+    await AsyncStorage.setItem('userId', '1');
     await control.fault({ path: 'deleteAccount', status: 201, body: { message: 'حذف شد' } });
     const { store, navigation, deleteAccount } = deletion(state);
 
@@ -181,6 +190,7 @@ describe('account deletion', () => {
 
     expect(store.getState().token.token).toBe(token);
     expect(await loadToken()).toBe(token);
+    expect(await AsyncStorage.getItem('userId')).toBe('1');
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(screen.queryByTestId('toast')).toBeNull();
   });

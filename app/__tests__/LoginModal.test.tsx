@@ -5,6 +5,7 @@ import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
+import { watchAnswers } from '../../test/answers';
 import { control, serverOrigin, useLocalServer } from '../../test/server';
 import { renderScreen } from '../../test/render';
 import { hideToast } from '../../utils/toast';
@@ -161,6 +162,7 @@ describe('code page', () => {
     await reachCodePage(phone);
     fireEvent.changeText(screen.getByTestId('code-input'), '123');
     await control.fault({ path: 'auth/send', delayMs: 500 });
+    const answers = watchAnswers();
 
     fireEvent.press(screen.getByText('ارسال مجدد کد'));
     fireEvent.press(screen.getByText('ارسال مجدد کد'));
@@ -169,7 +171,7 @@ describe('code page', () => {
     expect((await paths('auth/send')).map((r) => r.body)).toEqual([{ phone }, { phone }]);
     expect(screen.getByTestId('code-input').props.value).toBe('');
     await waitFor(() => expect(screen.getByText('ثبت')).toBeTruthy());
-    await new Promise((r) => setTimeout(r, 600));
+    await answers.handled('auth/send');
     expect(await paths('auth/send')).toHaveLength(2);
   });
 
@@ -309,11 +311,12 @@ describe('while a request of the sheet runs', () => {
     renderSignIn();
     const code = await reachCodePage(phone);
     await control.fault({ path, delayMs: 500 });
+    const answers = watchAnswers();
     start();
     fireEvent.press(screen.getByText('تغییر شماره تلفن'));
     fireEvent.press(screen.getByText('ارسال مجدد کد'));
 
-    await new Promise((r) => setTimeout(r, 700));
+    await answers.handled(path);
     expect(screen.getByText(`یک کد تأیید ارسال شده است به ${phone}.`)).toBeTruthy();
     expect(await paths('auth/send')).toHaveLength(path === 'auth/send' ? 2 : 1);
     // The code sent first still holds: no resend replaced it.

@@ -7,6 +7,7 @@ import {
   enqueueWrite,
   getPendingDestination,
   LEGACY_PENDING_KEY,
+  normalizeOrderId,
   parseDirectOrderLink,
   PENDING_KEY,
   resolveOrderDestination,
@@ -39,6 +40,41 @@ describe.each(prefixes)('under %s', (prefix) => {
     expect(parseDirectOrderLink(prefix + path)).toEqual(want);
   });
 });
+
+// Only plain digits within the safe integers name an order: anything else read as a number
+// would open another order than the one written.
+test.each([
+  ['101', 101],
+  ['0101', 101],
+  ['9007199254740991', 9007199254740991],
+  ['0x65', null],
+  ['101.0', null],
+  ['1e2', null],
+  [' 101', null],
+  ['+101', null],
+  ['１٠١', null],
+  ['9007199254740992', null],
+  ['9007199254740993', null],
+  [101, 101],
+  [101.5, null],
+  [2 ** 53, null],
+  [Infinity, null],
+  [true, null],
+] as [unknown, number | null][])('the order id %p reads as %p', (value, want) => {
+  expect(normalizeOrderId(value)).toBe(want);
+  if (typeof value === 'string') {
+    const link = parseDirectOrderLink(`${mainUri}/my-orders/${value}`);
+    expect(link?.params.orderId ?? null).toBe(want);
+  }
+});
+
+test.each([[{ order_id: '0x65' }], [{ order_id: '1e2' }], [{ order_id: '9007199254740993' }]])(
+  'a short-link answer %j with a loose id leads nowhere',
+  async (body) => {
+    await control.fault({ path: '/app-link/loose', status: 200, body });
+    expect(await resolveOrderDestination(`${mainUri}/c/loose`)).toBeNull();
+  },
+);
 
 test('a query after "proposals" is not "proposals"', () => {
   expect(parseDirectOrderLink(`${mainUri}/my-orders/12/proposals?x=1`)?.destination).toBe('Details');

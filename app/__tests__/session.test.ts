@@ -38,7 +38,7 @@ test('after sign-out and another sign-in no slice holds anything of the first cu
   store.dispatch(setCategory({ id: 11, title: 'تعمیر کولر گازی' }));
   await store.dispatch(fetchSteps(11));
   store.dispatch(setTitle('خانه'));
-  await store.dispatch(fetchExtraServices({ categoryId: 11, orderId: 103 }));
+  await store.dispatch(fetchExtraServices({ categoryId: 11, orderId: 103, token: first }));
   store.dispatch(addExtraServices({ id: 1, extraDetailId: 1, title: 'تعویض خازن', price: 300000 }));
   expect(JSON.stringify(store.getState())).toContain(ali.phone);
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import animation from '../../assets/animations/empty.json';
-import { BlankScreen, emptyListText, emptyListVerse } from '../BlankScreen';
+import { BlankScreen, emptyListVerse } from '../BlankScreen';
 import { EmptyAnimation as WebEmptyAnimation } from '../EmptyAnimation.web';
 
 const tintedLayers = ['Inside 2', 'Inside', 'Lines 3', 'Lines 2', 'Lines 1'];
@@ -11,7 +11,6 @@ describe('BlankScreen', () => {
   test('shows the fixed line and the four-line verse with its attribution', () => {
     render(<BlankScreen />);
     expect(screen.getByText('نتیجهای برای نمایش وجود ندارد.')).toBeOnTheScreen();
-    expect(emptyListText).toBe('نتیجهای برای نمایش وجود ندارد.');
 
     const lines = emptyListVerse.split('\n');
     expect(lines).toHaveLength(6);

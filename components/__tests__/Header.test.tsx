@@ -1,5 +1,5 @@
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { DrawerLayout } from '../../app/DrawerLayout';
 import type { RootState } from '../../store';
 import type { User } from '../../store/types';
 import { renderScreen, sessionState } from '../../test/render';
+import { settled } from '../../test/answers';
 import { serverOrigin } from '../../test/server';
 
 // The top bar is tested where it lives, above the drawer's screens.
@@ -86,7 +87,7 @@ test('without a token the avatar leads nowhere', async () => {
   const { navigationRef } = renderBar();
   await screen.findByLabelText('منو');
   fireEvent.press(avatar());
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  await settled();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 });
 

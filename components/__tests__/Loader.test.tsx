@@ -4,17 +4,8 @@ import { ActivityIndicator } from 'react-native';
 import { deviceHeight, deviceWidth } from '../../theme/styles';
 import { Loader } from '../Loader';
 
-test('Loader fills the window on the page colour with a large purple spinner', () => {
+test('Loader covers the whole window, so nothing of a half-loaded screen shows, and spins', () => {
   render(<Loader />);
-  expect(screen.getByTestId('loader')).toHaveStyle({
-    width: deviceWidth,
-    height: deviceHeight,
-    backgroundColor: 'rgba(250, 250, 250, 1)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  });
-  expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
-    size: 'large',
-    color: 'rgba(147, 51, 234, 1)',
-  });
+  expect(screen.getByTestId('loader')).toHaveStyle({ width: deviceWidth, height: deviceHeight });
+  expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
 });

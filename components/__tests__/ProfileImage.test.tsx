@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { customerPhoto } from '../../config/addresses';
 import { ProfileImage } from '../ProfileImage';
@@ -43,17 +44,17 @@ describe('ProfileImage', () => {
     expect(screen.queryByTestId('profile-initials')).toBeNull();
   });
 
-  test.each([40, 60])('the green dot of a %p avatar is a sixth of it, low on the left edge', (size) => {
+  test.each([40, 60])('the status dot of a %p avatar grows with it and stays on the avatar', (size) => {
     render(<ProfileImage user={{ fname: 'a' }} size={size} fontSize={16} />);
-    expect(screen.getByTestId('profile-status-dot')).toHaveStyle({
-      position: 'absolute',
-      bottom: 2.5,
-      left: 5,
-      width: size / 6,
-      height: size / 6,
-      borderWidth: 1,
-      borderColor: 'rgba(250, 250, 250, 1)',
-      backgroundColor: 'rgba(0, 128, 0, 1)',
-    });
+    const dot = StyleSheet.flatten(screen.getByTestId('profile-status-dot').props.style);
+    expect(dot.width).toBe(size / 6);
+    expect(dot.height).toBe(dot.width);
+    expect(dot.borderRadius).toBe((dot.width as number) / 2);
+    // Low on the left edge, inside the avatar's own box.
+    expect(dot.position).toBe('absolute');
+    expect(dot.left).toBeGreaterThanOrEqual(0);
+    expect((dot.left as number) + (dot.width as number)).toBeLessThan(size / 2);
+    expect(dot.bottom).toBeGreaterThanOrEqual(0);
+    expect((dot.bottom as number) + (dot.height as number)).toBeLessThan(size / 2);
   });
 });

@@ -108,7 +108,7 @@ export function Increase(_props: ScreenProps<'Increase'>) {
     }
     confirmedBalance.current ??= balanceOf(store.getState().user.data?.wallet);
     return run({
-      send: () => requestCharge(returnUri('wallet'), amount, userId),
+      send: (token) => requestCharge(token, returnUri('wallet'), amount, userId),
       success: (res) => hasStartPayUrl(res.data),
       onSuccess: (res) => void openPaymentPage(res.data.startpay_url),
       onOther: () => showToastOrAlert(texts.noAddress),

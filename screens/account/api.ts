@@ -1,4 +1,4 @@
-import { api, authorised, noHeaders, upload } from '../../config/request';
+import { api, authorised, upload } from '../../config/request';
 import type {
   MessageAnswer,
   User,
@@ -27,13 +27,19 @@ export const editAccountNumber = (token: string | null, iban: string) =>
  * Asks for the gateway page of a wallet charge. The three keys go in this order, each encoded;
  * the call carries no headers.
  */
-export const requestCharge = (returnAddress: string, amount: string, userId: User['id'] | undefined) => {
+export const requestCharge = (
+  token: string | null,
+  returnAddress: string,
+  amount: string,
+  userId: User['id'] | undefined,
+) => {
   const query = [
     `linkingUri=${encodeURIComponent(returnAddress)}`,
     `amount=${encodeURIComponent(amount)}`,
     `userId=${encodeURIComponent(String(userId ?? ''))}`,
   ].join('&');
-  return api.get<WalletChargeAnswer>(`wallet/increase?${query}`, noHeaders);
+  // Signed: the server charges only the caller's own wallet.
+  return api.get<WalletChargeAnswer>(`wallet/increase?${query}`, authorised(token));
 };
 
 /** The profile form, in the order the server reads it. */

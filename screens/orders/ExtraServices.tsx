@@ -111,8 +111,8 @@ export function ExtraServices({ route, navigation }: ScreenProps<'ExtraServices'
   const [sending, setSending] = useState(false);
 
   const load = useCallback(() => {
-    void dispatch(fetchExtraServices({ categoryId, orderId }));
-  }, [dispatch, categoryId, orderId]);
+    void dispatch(fetchExtraServices({ categoryId, orderId, token }));
+  }, [dispatch, categoryId, orderId, token]);
 
   useEffect(load, [load]);
 

@@ -262,12 +262,12 @@ export const accountRoutes: RouteModule = (api, ctx) => {
 
   // Asked without a token: the customer is named by userId, as the real gateway hand-off does.
   api.get('/wallet/increase', async (req) => {
+    // Only the signed-in customer charges, and only their own wallet.
+    const user = requireUser(ctx, req);
     const query = req.query as Record<string, unknown>;
     if (!isAllowedReturnUri(query.linkingUri, req.headers.host))
       throw invalid('آدرس بازگشت به برنامه معتبر نیست.');
-    const userId = asId(query.userId);
-    const user = userId === undefined ? undefined : ctx.state.users.find((u) => u.id === userId);
-    if (!user) throw invalid('کاربر مورد نظر پیدا نشد.');
+    if (asId(query.userId) !== user.id) throw new HttpError(403, 'شناسه کاربر با حساب شما یکسان نیست.');
     const amount = amountOf(query.amount);
     if (amount === undefined || amount < MIN_CHARGE)
       throw invalid('حداقل مبلغ برای شارژ کیف پول ۱۰.۰۰۰ تومان می باشد.');

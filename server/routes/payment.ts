@@ -13,7 +13,7 @@ import {
   returnPageHtml,
   withStatus,
 } from '../gateway';
-import { requireUser } from '../session';
+import { holdsSession, requireUser } from '../session';
 import type { OrderRecord, UserRecord } from '../types';
 import { detailView } from './followUp';
 import type { RouteModule } from './types';
@@ -80,9 +80,12 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
       return html(422, gatewayErrorHtml('آدرس بازگشت به برنامه معتبر نیست.'));
     const orderId = asId(query.orderId);
     const userId = asId(query.userId);
+    // The browser brings no token: the page pays an order only for its owner, and only while
+    // that customer is signed in.
+    if (userId === undefined || !holdsSession(ctx.state, userId))
+      return html(401, gatewayErrorHtml('برای پرداخت ابتدا وارد حساب کاربری خود شوید.'));
     const order = orderId === undefined ? undefined : ctx.state.orders.find((o) => o.id === orderId);
-    if (!order || userId === undefined || order.user_id !== userId)
-      return html(404, gatewayErrorHtml('سفارش مورد نظر پیدا نشد.'));
+    if (!order || order.user_id !== userId) return html(404, gatewayErrorHtml('سفارش مورد نظر پیدا نشد.'));
     const refusal = refusalOf(order);
     if (refusal) return html(422, gatewayErrorHtml(refusal));
     const session = createGatewaySession(ctx.state, {

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { waitFor } from '@testing-library/react-native';
 
 import { serverOrigin, useLocalServer, type LoggedRequest } from '../../test/server';
 import { makeStore, sessionEnded, type AppStore, type RootState } from '..';
@@ -13,6 +14,10 @@ import { fetchSteps } from '../stepSlice';
 import { fetchUser } from '../userSlice';
 
 const control = useLocalServer();
+
+/** Waits until the server has logged a request to the path (it may still be holding the answer). */
+const reachedServer = (path: string) =>
+  waitFor(async () => expect((await control.requests()).some((r) => r.path === `/api/${path}`)).toBe(true));
 
 const ali = '09121234567';
 const serviceId = 11;
@@ -107,12 +112,12 @@ const cases: Case[] = [
     key: 'extra',
     method: 'POST',
     path: 'user/getExtraServices',
-    authorised: false,
-    run: (s) => s.dispatch(fetchExtraServices({ categoryId: serviceId, orderId: 1 })),
+    authorised: true,
+    run: (s, t) => s.dispatch(fetchExtraServices({ categoryId: serviceId, orderId: 103, token: t })),
     stored: (s) => ({ data: s.extra.data, items: s.extra.items }),
     fromBody: (body) => ({ data: body.data, items: body.items }),
     failureData: null,
-    sentBody: { categoryId: serviceId, orderId: 1 },
+    sentBody: { categoryId: serviceId, orderId: 103 },
   },
 ];
 
@@ -272,7 +277,7 @@ describe('edge cases', () => {
     });
     const items = [{ id: 7, extraDetailId: 2, title: 'سه متر', price: 300000 }];
     const store = heldStore({ extra: { ...initial.extra, items } });
-    await store.dispatch(fetchExtraServices({ categoryId: serviceId, orderId: 1 }));
+    await store.dispatch(fetchExtraServices({ categoryId: serviceId, orderId: 103, token }));
     expect(store.getState().extra).toEqual({
       loading: false,
       data: null,
@@ -286,7 +291,7 @@ describe('edge cases', () => {
     const store = heldStore({
       extra: { ...initial.extra, items: [{ id: 1, extraDetailId: null, title: null, price: 0 }] },
     });
-    await store.dispatch(fetchExtraServices({ categoryId: serviceId, orderId: 1 }));
+    await store.dispatch(fetchExtraServices({ categoryId: serviceId, orderId: 103, token }));
     expect(store.getState().extra).toEqual({ loading: false, data: undefined, error: '', items: undefined });
   });
 
@@ -335,8 +340,9 @@ describe('while in flight', () => {
 
     const done = store.dispatch(fetchUser(token));
     expect(store.getState().user).toEqual({ loading: true, data: old, error: 'old' });
-    await new Promise((r) => setTimeout(r, 200));
-    expect(store.getState().user.loading).toBe(true);
+    // The server has the request and holds its answer: still loading, still the old record.
+    await reachedServer('user');
+    expect(store.getState().user).toEqual({ loading: true, data: old, error: 'old' });
 
     await done;
     expect(store.getState().user).toMatchObject({ loading: false, error: '', data: { id: 1, phone: ali } });
@@ -347,7 +353,7 @@ describe('while in flight', () => {
     const store = heldStore();
 
     const slow = store.dispatch(fetchOrders(token));
-    await new Promise((r) => setTimeout(r, 50));
+    await reachedServer('orders');
     const fast = store.dispatch(fetchOrders(token));
 
     await fast;
@@ -366,7 +372,7 @@ describe('an answer for a sign-in no longer held', () => {
     await control.fault({ path: c.path, delayMs: 300 });
     const store = heldStore();
     const done = c.run(store, token);
-    await new Promise((r) => setTimeout(r, 50));
+    await reachedServer(c.path);
     store.dispatch(sessionEnded());
     const emptied = store.getState()[c.key];
 
@@ -379,7 +385,7 @@ describe('an answer for a sign-in no longer held', () => {
     await control.fault({ path: 'user', delayMs: 300 });
     const store = heldStore();
     const late = store.dispatch(fetchUser(token));
-    await new Promise((r) => setTimeout(r, 50));
+    await reachedServer('user');
     store.dispatch(sessionEnded());
 
     const maryam = await control.tokenFor('09351234567');

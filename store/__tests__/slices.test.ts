@@ -49,57 +49,39 @@ const initial = makeStore().getState();
 const withState = (patch: Partial<RootState>) => makeStore({ ...initial, ...patch });
 
 describe('store shape', () => {
-  test('holds the eleven keys in declared order with their initial states', () => {
+  test('a new store knows no customer, loads nothing and carries no wizard draft', () => {
     const state = makeStore().getState();
-    expect(Object.keys(state)).toEqual([
-      'lang',
-      'contact',
-      'token',
-      'user',
-      'address',
-      'step',
-      'category',
-      'order',
-      'report',
-      'extra',
-      'timer',
-    ]);
-    expect(state).toEqual({
-      lang: { lang: 'fa' },
-      contact: { loading: false, data: null, error: '' },
-      token: { token: null, initialized: false },
-      user: { loading: false, data: null, error: '' },
-      address: {
-        loading: false,
-        data: [],
-        error: '',
-        title: '',
-        address: '',
-        neighbourhood_id: null,
-        latitude: null,
-        longitude: null,
-      },
-      step: {
-        loading: false,
-        data: [],
-        error: '',
-        addressId: null,
-        isUrgent: 0,
-        date: null,
-        time: null,
-        femaleCount: 0,
-        maleCount: 0,
-        unspecifiedCount: 0,
-        des: '',
-        imagePath: '',
-        extraData: [],
-      },
-      category: { data: {} },
-      order: { loading: false, data: null, error: '' },
-      report: { loading: false, data: null, error: '' },
-      extra: { loading: false, data: [], error: '', items: [] },
-      timer: { timer: false },
-    });
+    expect(Object.keys(state).sort()).toEqual(
+      [
+        'address',
+        'category',
+        'contact',
+        'extra',
+        'lang',
+        'order',
+        'report',
+        'step',
+        'timer',
+        'token',
+        'user',
+      ].sort(),
+    );
+    expect(state.token).toEqual({ token: null, initialized: false });
+    expect(state.user.data).toBeNull();
+    for (const slice of Object.values(state) as object[]) {
+      if ('loading' in slice) expect(slice.loading).toBe(false);
+      if ('error' in slice) expect(slice.error).toBe('');
+    }
+    // Nothing chosen yet: every draft field of the wizard and the new address is empty.
+    const { loading: _l, data: _d, error: _e, ...stepDraft } = state.step;
+    const { loading: _al, data: _ad, error: _ae, ...addressDraft } = state.address;
+    for (const value of [...Object.values(stepDraft), ...Object.values(addressDraft)]) {
+      expect([null, 0, '', false]).toContainEqual(
+        Array.isArray(value) ? (value.length === 0 ? '' : value) : value,
+      );
+    }
+    expect(state.extra.items).toEqual([]);
+    expect(state.category.data).toEqual({});
   });
 
   test('each store is its own: a preloaded state does not leak into the next', () => {

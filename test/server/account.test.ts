@@ -117,8 +117,8 @@ describe('withdrawal', () => {
 });
 
 describe('wallet charge through the gateway', () => {
-  const increase = (query: Record<string, string>) =>
-    http().get(`/api/wallet/increase?${new URLSearchParams(query).toString()}`);
+  const increase = (query: Record<string, string>, token?: string) =>
+    http().get(`/api/wallet/increase?${new URLSearchParams(query).toString()}`, token ? bearer(token) : {});
 
   test.each([
     [
@@ -133,16 +133,33 @@ describe('wallet charge through the gateway', () => {
       { linkingUri: 'zimokcustomer://wallet', amount: '9999', userId: '1' },
       'حداقل مبلغ برای شارژ کیف پول ۱۰.۰۰۰ تومان می باشد.',
     ],
-    [{ linkingUri: 'zimokcustomer://wallet', amount: '20000', userId: '999' }, 'کاربر مورد نظر پیدا نشد.'],
+    [
+      { linkingUri: 'exp://evil.example:8081/--/wallet', amount: '20000', userId: '1' },
+      'آدرس بازگشت به برنامه معتبر نیست.',
+    ],
   ])('refuses %p', async (query, message) => {
-    const res = await increase(query);
+    const res = await increase(query, await control.tokenFor(ali));
     expect(res.status).toBe(422);
     expect(res.data).toEqual({ message });
   });
 
+  test("refuses a charge without a sign-in, or for someone else's wallet", async () => {
+    const query = { linkingUri: 'zimokcustomer://wallet', amount: '20000', userId: '1' };
+    const signedOut = await increase(query);
+    expect(signedOut.status).toBe(401);
+    expect(typeof signedOut.data.message).toBe('string');
+    const sara = await control.tokenFor('09131234567');
+    for (const userId of ['1', '999', '']) {
+      const res = await increase({ ...query, userId }, sara);
+      expect(res.status).toBe(403);
+      expect(res.data).toEqual({ message: 'شناسه کاربر با حساب شما یکسان نیست.' });
+    }
+    expect((await user(await control.tokenFor(ali))).wallet).toBe(250000);
+  });
+
   test('paying credits the wallet once and returns to the app with "success"', async () => {
     const token = await control.tokenFor(ali);
-    const res = await increase({ linkingUri: 'zimokcustomer://wallet', amount: '10000', userId: '1' });
+    const res = await increase({ linkingUri: 'zimokcustomer://wallet', amount: '10000', userId: '1' }, token);
     expect(res.status).toBe(200);
     const page = new URL(res.data.startpay_url as string);
     expect(page.origin).toBe(serverOrigin());
@@ -163,11 +180,10 @@ describe('wallet charge through the gateway', () => {
 
   test('giving up returns "failed", records a failed charge and leaves the balance', async () => {
     const token = await control.tokenFor(ali);
-    const res = await increase({
-      linkingUri: `${serverOrigin()}/app-return/wallet`,
-      amount: '30000',
-      userId: '1',
-    });
+    const res = await increase(
+      { linkingUri: `${serverOrigin()}/app-return/wallet`, amount: '30000', userId: '1' },
+      token,
+    );
     const page = new URL(res.data.startpay_url as string);
     const failed = await http().post(`${page.pathname}/fail`);
     expect(failed.headers.location).toBe(`${serverOrigin()}/app-return/wallet?status=failed`);

@@ -186,6 +186,21 @@ describe('tickets', () => {
     expect(stored.headers['content-type']).toContain('application/octet-stream');
   });
 
+  test.each([
+    ['a PDF', 'a.pdf', 'application/pdf', 'attachment'],
+    ['a file without a type', 'notes', undefined, 'attachment'],
+    ['a picture', 'a.png', 'image/png', undefined],
+  ])(
+    '%s is served as its own type, and only a picture is shown in the page',
+    async (_n, name, type, disposition) => {
+      const res = await upload(uploadForm('bytes', name, type));
+      expect(res.status).toBe(200);
+      const stored = await http().get(`/storage/${res.data}`);
+      expect(stored.headers['x-content-type-options']).toBe('nosniff');
+      expect(stored.headers['content-disposition']).toBe(disposition);
+    },
+  );
+
   const valid = { title: 'عنوان', description: 'متن', priority: '2', fileName: null, department: 3 };
   test.each([
     [{ ...valid, title: '' }],

@@ -79,6 +79,12 @@ describe('gateway', () => {
     );
   const actionOf = (html: string, result: string) => new RegExp(`action="([^"]+/${result})"`).exec(html)?.[1];
 
+  // The page is opened in a browser, without a token: it serves customers who are signed in.
+  beforeEach(async () => {
+    await control.tokenFor(ali);
+    await control.tokenFor(sara);
+  });
+
   test('the page pays the order and sends the customer back with status OK', async () => {
     const page = await gateway(returnPage(), 106, 1);
     expect(page.status).toBe(200);
@@ -104,11 +110,37 @@ describe('gateway', () => {
     ['our own host outside the return page', '/api/orders', 106, 1, 422],
     ['a paid order', 'zimokcustomer:///?', 105, 1, 422],
     ["another customer's order", 'zimokcustomer:///?', 106, 4, 404],
+    ['an unknown customer', 'zimokcustomer:///?', 106, 999, 401],
+    ['a customer who is not signed in', 'zimokcustomer:///?', 106, 2, 401],
+    ['no customer', 'zimokcustomer:///?', 106, 0, 401],
+    ['a development build on a public host', 'exp://evil.example:8081/--/', 106, 1, 422],
+    ['a development build with a user part', 'exp://evil.example@127.0.0.1/--/', 106, 1, 422],
+    ['a secure development build on a public address', 'exps://8.8.8.8/--/', 106, 1, 422],
   ])('refuses %s', async (_name, linkingUri, orderId, userId, status) => {
     const uri = linkingUri.startsWith('/') ? `${serverOrigin()}${linkingUri}` : linkingUri;
     const page = await gateway(uri, orderId, userId);
     expect(page.status).toBe(status);
     expect(page.data).not.toContain('action=');
+  });
+
+  test('an owner holding no sign-in is refused, and signing in opens the page', async () => {
+    await control.reset();
+    expect((await gateway('zimokcustomer:///?', 106, 1)).status).toBe(401);
+    await control.tokenFor(ali);
+    expect((await gateway('zimokcustomer:///?', 106, 1)).status).toBe(200);
+  });
+
+  test.each([
+    'exp://127.0.0.1:8081/--/',
+    'exp://localhost:8081/--/',
+    'exp://192.168.1.20:8081/--/',
+    'exp://10.0.2.2:8081/--/',
+    'exps://172.20.0.5:8081/--/',
+  ])('a development build on this machine or the local network may be returned to: %s', async (uri) => {
+    const page = await gateway(uri, 106, 1);
+    expect(page.status).toBe(200);
+    const back = await http().post(actionOf(page.data as string, 'fail') as string);
+    expect(back.headers.location).toBe(`${uri}?status=NOK`);
   });
 
   test('the return page hands its address back to the app window', async () => {
@@ -132,8 +164,30 @@ describe('extras', () => {
       { extra_service: { title: 'تعویض خازن', des: expect.any(String) }, price: 320000 },
       { extra_service: { title: 'خرید قطعه', des: expect.any(String) }, price: 45000 },
     ]);
-    const offered = await http().post('/api/user/getExtraServices', { categoryId: 11, orderId: 103 });
+    const offered = await http().post(
+      '/api/user/getExtraServices',
+      { categoryId: 11, orderId: 103 },
+      bearer(token),
+    );
     expect(offered.data.items).toHaveLength(2);
+  });
+
+  test("the offered extras need a sign-in, and another customer's choices are not shown", async () => {
+    const token = await control.tokenFor(ali);
+    const extras = [{ id: 4, extraDetailId: null, title: null, price: '45000' }];
+    await http().post('/api/user/storeExtras', { orderId: 103, extras }, bearer(token));
+    const body = { categoryId: 11, orderId: 103 };
+
+    const signedOut = await http().post('/api/user/getExtraServices', body);
+    expect(signedOut.status).toBe(401);
+    expect(typeof signedOut.data.message).toBe('string');
+    const other = await http().post('/api/user/getExtraServices', body, bearer(await control.tokenFor(sara)));
+    expect(other.status).toBe(404);
+    expect(other.data).toEqual({ message: 'سفارش مورد نظر پیدا نشد.' });
+    // Without an order, only what the service offers.
+    const offered = await http().post('/api/user/getExtraServices', { categoryId: 11 }, bearer(token));
+    expect(offered.status).toBe(200);
+    expect(offered.data.items).toEqual([]);
   });
 
   test.each([

@@ -137,7 +137,7 @@ describe('bad bodies', () => {
     ['user/getExtraServices', { orderId: 103 }, 'شناسه خدمت الزامی است.'],
     ['user/getExtraServices', { categoryId: 11, orderId: 'x' }, 'شناسه سفارش معتبر نیست.'],
   ])('POST %s with %p answers 422 with a Persian message', async (path, body, message) => {
-    const res = await http().post(`/api/${path}`, body);
+    const res = await http().post(`/api/${path}`, body, bearer(await control.tokenFor(ali)));
     expect(res.status).toBe(422);
     expect(res.data).toEqual({ message });
   });
@@ -290,7 +290,9 @@ describe('lists', () => {
       has(report.technician, fields.technician);
     }
     for (const city of await get('getCities')) has(city, fields.city);
-    const extras = (await http().post('/api/user/getExtraServices', { categoryId: 11, orderId: 103 })).data;
+    const extras = (
+      await http().post('/api/user/getExtraServices', { categoryId: 11, orderId: 103 }, bearer(token))
+    ).data;
     for (const extra of extras.data) {
       has(extra, fields.extra);
       for (const option of extra.extra_service_details) has(option, fields.option);
@@ -312,7 +314,11 @@ describe('lists', () => {
   });
 
   test('extra services come with their options and no items', async () => {
-    const res = await http().post('/api/user/getExtraServices', { categoryId: 11, orderId: 103 });
+    const res = await http().post(
+      '/api/user/getExtraServices',
+      { categoryId: 11, orderId: 103 },
+      bearer(await control.tokenFor(ali)),
+    );
     expect(res.status).toBe(200);
     expect(res.data.items).toEqual([]);
     expect(

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen, sessionState } from '../../../test/render';
+import { settled, watchAnswers } from '../../../test/answers';
 import { control, serverOrigin, useLocalServer } from '../../../test/server';
 import { hideToast } from '../../../utils/toast';
 import { Addresses } from '../Addresses';
@@ -114,8 +115,10 @@ test('"خیر" sends nothing', async () => {
   await open();
   const [card] = await screen.findAllByTestId('address-item');
   fireEvent.press(within(card).getByTestId('address-delete'));
+  const answers = watchAnswers();
   fireEvent.press(await screen.findByText('خیر'));
-  await new Promise((r) => setTimeout(r, 100));
+  await settled();
+  expect(answers.count('address/delete')).toBe(0);
   expect(await calls('address/delete')).toHaveLength(0);
 });
 

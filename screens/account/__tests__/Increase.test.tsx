@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderScreen, sessionState } from '../../../test/render';
+import { settled } from '../../../test/answers';
 import { control, serverOrigin, useLocalServer } from '../../../test/server';
 import { hideToast } from '../../../utils/toast';
 import { Increase, texts } from '../Increase';
@@ -57,11 +58,12 @@ test.each(['', '9999', '9,999'])('%p is below the minimum: a toast and nothing s
 });
 
 test('exactly 10,000 asks for a payment page with the three keys in order and opens it', async () => {
-  await open();
+  const { token } = await open();
   await pay('10000');
   await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
   const [call] = await calls('wallet/increase');
-  expect(call.headers.authorization).toBeUndefined();
+  // Signed, so the server charges the caller's own wallet only.
+  expect(call.headers.authorization).toBe(`Bearer ${token}`);
   expect(await control.requests()).toHaveLength(1);
   const page = openURL.mock.calls[0][0] as string;
   expect(page).toMatch(new RegExp(`^${serverOrigin()}/api/wallet/gateway/[0-9a-f]+$`));
@@ -118,6 +120,7 @@ test('"failed" shows the failure and refreshes nothing; other words do nothing',
   await startCharge();
   await deliver('zimokcustomer://wallet?status=OK');
   await deliver('zimokcustomer://wallet');
+  await settled();
   expect(screen.queryByTestId('toast')).toBeNull();
   await deliver('zimokcustomer://wallet?status=failed');
   expect(await screen.findByText(texts.failed)).toBeTruthy();

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { endSession } from '../../../app/session';
 import { renderScreen, sessionState } from '../../../test/render';
 import { control, useLocalServer } from '../../../test/server';
+import { watchAnswers } from '../../../test/answers';
 import { hideToast } from '../../../utils/toast';
 import { Wallet } from '../Wallet';
 
@@ -138,9 +140,20 @@ test('the card leads to the three forms, and coming back loads the list once', a
 
 test('a failed read that arrives after the customer moved on to another screen shows nothing', async () => {
   await control.fault({ path: 'user/transactions', status: 500, delayMs: 400, body: { message: 'دیر' } });
+  const answers = watchAnswers();
   const { navigationRef } = await open();
   await waitFor(async () => expect(await calls('user/transactions')).toHaveLength(1));
   act(() => navigationRef.navigate('Increase'));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+  await answers.handled('user/transactions');
   expect(screen.queryByText('یک خطای غیر منتظره رخ داد!')).toBeNull();
+});
+
+test('a history read answered after the customer signed out draws nothing', async () => {
+  await control.fault({ path: 'user/transactions', delayMs: 400 });
+  const answers = watchAnswers();
+  const { store } = await open();
+  await waitFor(async () => expect(await calls('user/transactions')).toHaveLength(1));
+  await act(() => endSession(store.dispatch));
+  await answers.handled('user/transactions');
+  expect(screen.queryAllByTestId('transaction-item')).toHaveLength(0);
 });

@@ -5,6 +5,7 @@ import axios from 'axios';
 import { api, authorised } from '../../../config/request';
 import type { User } from '../../../store/types';
 import { renderScreen, sessionState } from '../../../test/render';
+import { settled, watchAnswers } from '../../../test/answers';
 import { control, serverOrigin, useLocalServer, type LoggedRequest } from '../../../test/server';
 import { hideToast } from '../../../utils/toast';
 import { Home } from '../Home';
@@ -171,9 +172,11 @@ test('the timed offer opens its detail', async () => {
 describe('banners', () => {
   test('a service banner without a city toasts and goes nowhere', async () => {
     renderHome(await signedIn('09351234567'));
+    const answers = watchAnswers();
     fireEvent.press(await screen.findByTestId('banner-1'));
     expect(screen.getByTestId('toast')).toHaveTextContent('لطفا شهر خود را انتخاب نمایید.');
-    await sleep(100);
+    await settled();
+    expect(answers.count('steps')).toBe(0);
     expect(await apiCalls('steps')).toHaveLength(0);
     expect(screen.queryByText('Steps')).toBeNull();
   });

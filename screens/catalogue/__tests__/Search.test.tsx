@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TechnicianSummary } from '../../../store/types';
 import { renderScreen } from '../../../test/render';
+import { watchAnswers } from '../../../test/answers';
 import { control, useLocalServer } from '../../../test/server';
 import { experienceLine } from '../../../utils/technicians';
 import { hideToast } from '../../../utils/toast';
@@ -61,6 +62,7 @@ test('a late answer for an older text is dropped and does not stop the newer spi
   renderSearch();
   await control.fault({ path: 'technician-search', delayMs: 1200 });
   await control.fault({ path: 'technician-search', delayMs: 500 });
+  const answers = watchAnswers();
   const input = screen.getByTestId('technician-search-input');
   fireEvent.changeText(input, 'محمد');
   await sleep(400);
@@ -70,7 +72,7 @@ test('a late answer for an older text is dropped and does not stop the newer spi
   await waitFor(() => expect(names()).toEqual(['technician-3']));
   expect(screen.queryByTestId('search-spinner')).toBeNull();
   // The first answer arrives last and changes nothing.
-  await sleep(800);
+  await answers.handled('technician-search', 1);
   expect(names()).toEqual(['technician-3']);
 });
 
@@ -80,12 +82,13 @@ test('clearing the text while a search runs empties the list and stops the spinn
   fireEvent.changeText(input, 'رضا');
   await waitFor(() => expect(names()).toEqual(['technician-2']));
   await control.fault({ path: 'technician-search', delayMs: 600 });
+  const answers = watchAnswers();
   fireEvent.changeText(input, 'علی');
   await waitFor(() => expect(screen.getByTestId('search-spinner')).toBeOnTheScreen());
   fireEvent.changeText(input, '   ');
   expect(names()).toEqual([]);
   expect(screen.queryByTestId('search-spinner')).toBeNull();
-  await sleep(900);
+  await answers.handled('technician-search');
   expect(names()).toEqual([]);
   expect(screen.getByTestId('blank-screen')).toBeOnTheScreen();
   expect((await searches()).map((b) => (b as { searchFor: string }).searchFor)).toEqual(['رضا', 'علی']);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api, authorised } from '../../../config/request';
 import type { User } from '../../../store/types';
 import { renderScreen, sessionState } from '../../../test/render';
+import { watchAnswers } from '../../../test/answers';
 import { control, useLocalServer, type LoggedRequest } from '../../../test/server';
 import { hideToast } from '../../../utils/toast';
 import { Club } from '../Club';
@@ -156,9 +157,10 @@ test('the question button opens the club questions', async () => {
 
 test('a failed load that arrives after the customer moved on shows nothing', async () => {
   await control.fault({ path: 'discounts', status: 500, delayMs: 400 });
+  const answers = watchAnswers();
   const { navigationRef } = renderClub();
   await waitFor(async () => expect(await calls('discounts')).toHaveLength(1));
   act(() => navigationRef.navigate('Club Faq'));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+  await answers.handled('discounts');
   expect(screen.queryByText('یک خطای غیر منتظره رخ داد!')).toBeNull();
 });

@@ -5,6 +5,7 @@ import { Placeholder } from '../../../test/Placeholder';
 import { api, authorised } from '../../../config/request';
 import type { User } from '../../../store/types';
 import { renderScreen, sessionState } from '../../../test/render';
+import { watchAnswers } from '../../../test/answers';
 import { control, useLocalServer, type LoggedRequest } from '../../../test/server';
 import { hideToast } from '../../../utils/toast';
 import { DiscountDetail } from '../DiscountDetail';
@@ -38,8 +39,6 @@ function renderDetail(state: ReturnType<typeof sessionState>, discountId = 1) {
   });
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
-
 const claimButton = () => screen.getByLabelText('دریافت تخفیف');
 
 test('opening posts the id once with the token and shows the record, descriptions without markup', async () => {
@@ -71,9 +70,10 @@ test('before the record arrives the fixed texts show without "undefined" or "NaN
 test('a 201 detail answer changes nothing and shows nothing', async () => {
   await control.fault({ path: 'discount/detail', status: 201, body: { id: 1, title: 'نباید دیده شود' } });
   const { state } = await signedIn();
+  const answers = watchAnswers();
   renderDetail(state);
-  await waitFor(async () => expect(await calls('discount/detail')).toHaveLength(1));
-  await settle();
+  await answers.handled('discount/detail');
+  expect(await calls('discount/detail')).toHaveLength(1);
   expect(screen.queryByText('نباید دیده شود')).toBeNull();
   expect(screen.queryByTestId('toast')).toBeNull();
 });

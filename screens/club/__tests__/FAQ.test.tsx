@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import type { ContactLink } from '../../../store/types';
 import { renderScreen } from '../../../test/render';
+import { settled, watchAnswers } from '../../../test/answers';
 import { control, useLocalServer } from '../../../test/server';
 import { hideToast } from '../../../utils/toast';
 import { FAQ } from '../FAQ';
@@ -84,7 +85,7 @@ test.each([
 ])('with %s the support button does nothing', async (_label, contacts) => {
   renderFaq(contacts);
   fireEvent.press(await screen.findByTestId('faq-support'));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  await settled();
   expect(openURL).not.toHaveBeenCalled();
 });
 
@@ -96,10 +97,11 @@ test('a failed read shows the network toast', async () => {
 
 test('a failure that arrives after the customer has left shows nothing', async () => {
   await control.fault({ path: 'user/club/faqs', status: 500, delayMs: 400, body: { message: 'دیر رسید' } });
+  const answers = watchAnswers();
   const { navigationRef } = renderFaq(null);
   await waitFor(async () => expect(await reads()).toHaveLength(1));
   act(() => navigationRef.reset({ index: 0, routes: [{ name: 'DrawerLayout' }] }));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+  await answers.handled('user/club/faqs');
   expect(screen.queryByText('دیر رسید')).toBeNull();
   expect(screen.queryByTestId('toast')).toBeNull();
 });

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { renderScreen, sessionState } from '../../../test/render';
 import { control, serverOrigin, useLocalServer } from '../../../test/server';
+import { watchAnswers } from '../../../test/answers';
 import { hideToast } from '../../../utils/toast';
 import { Chats } from '../Chats';
 
@@ -90,12 +91,13 @@ describe('the conversation list', () => {
       { id: 99, technician_id: 1, technician: null, msg: 'قدیمی', created_at: '', is_closed: 0, is_read: 5 },
     ];
     await control.fault({ path: 'chat/all', delayMs: 700, status: 200, body: stale });
+    const answers = watchAnswers();
     await openChats();
     // A pull while the first load is still out.
     await waitFor(async () => expect(await calls('chat/all')).toHaveLength(1));
     screen.getByTestId('chat-list').props.refreshControl.props.onRefresh();
     expect(await screen.findByTestId('chat-row-1')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 900));
+    await answers.handled('chat/all', 1);
     expect(screen.queryByTestId('chat-row-99')).toBeNull();
     expect(screen.getByTestId('chat-row-1')).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { renderScreen, sessionState } from '../../../test/render';
 import { serverOrigin, useLocalServer } from '../../../test/server';
 import { openGateway } from '../../../utils/linkEvents';
+import { hideToast } from '../../../utils/toast';
 import { Invoice } from '../Invoice';
 
 // The platform's side of the hand-off: the browser and the links coming back.
@@ -32,6 +33,8 @@ const patchOrder = (id: number, fields: object) =>
 const detailReads = async () => (await control.requests()).filter((r) => r.path === '/api/order/detail');
 
 beforeEach(async () => {
+  // A toast of the test before would otherwise still be showing.
+  hideToast();
   token = await control.tokenFor(ali);
   mockLinks.clear();
   appStateListeners = [];
@@ -152,19 +155,38 @@ test('gateway OK with the order paid: one read and the success toast', async () 
   const before = (await detailReads()).length;
   await foreground();
   await returnLink('OK');
+  // The toast ends the run: no read can follow it.
   expect(await screen.findByText('پرداخت با موفقیت انجام شد.')).toBeOnTheScreen();
-  await act(() => new Promise((r) => setTimeout(r, 600)));
   expect((await detailReads()).length - before).toBe(1);
 });
 
 test('back from the browser without paying: one quiet run, and the buttons come back', async () => {
   open(106);
   fireEvent.press(await screen.findByText('پرداخت از درگاه'));
+  const before = (await detailReads()).length;
   await foreground();
-  await act(() => new Promise((r) => setTimeout(r, 1800)));
+  expect(screen.getByText('پرداخت از کیف پول')).toBeDisabled();
+  // The run's three reads, then the gateway button is free again: the run has ended.
+  await waitFor(async () => expect((await detailReads()).length - before).toBe(3));
+  await waitFor(() => expect(screen.getByText('پرداخت از درگاه')).toBeEnabled());
+  expect(screen.getByText('پرداخت از کیف پول')).toBeEnabled();
   expect(screen.queryByText('پرداخت با خطا مواجه شد.')).toBeNull();
   expect(screen.queryByText('پرداخت با موفقیت انجام شد.')).toBeNull();
+});
+
+test('a return link that starts a confirmation holds both pay buttons until it ends', async () => {
+  open(106);
+  await screen.findByText('پرداخت از درگاه');
+  // Each confirmation read is slow, so the run is still going when the buttons are looked at.
+  await control.fault({ path: 'order/detail', delayMs: 300, times: 3 });
+  await returnLink('NOK');
+  expect(screen.getByText('پرداخت از کیف پول')).toBeDisabled();
+  expect(screen.getByText('پرداخت از درگاه')).toBeDisabled();
+  fireEvent.press(screen.getByText('پرداخت از کیف پول'));
+  expect(await screen.findByText('پرداخت با خطا مواجه شد.')).toBeOnTheScreen();
   expect(screen.getByText('پرداخت از کیف پول')).toBeEnabled();
+  expect(screen.getByText('پرداخت از درگاه')).toBeEnabled();
+  expect((await control.requests()).filter((r) => r.path === '/api/payment/wallet')).toHaveLength(0);
 });
 
 test('a browser that cannot open: the toast, and the page ready for another try', async () => {
@@ -174,7 +196,8 @@ test('a browser that cannot open: the toast, and the page ready for another try'
   expect(await screen.findByText('خطا در اتصال به درگاه پرداخت')).toBeOnTheScreen();
   expect(screen.getByText('پرداخت از درگاه')).toBeEnabled();
   await foreground();
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  // No run started: it would hold the buttons at once.
+  expect(screen.getByText('پرداخت از درگاه')).toBeEnabled();
   expect(await detailReads()).toHaveLength(1);
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen, sessionState } from '../../../test/render';
+import { watchAnswers } from '../../../test/answers';
 import { control, useLocalServer } from '../../../test/server';
 import { themeColor1, themeColor6, themeColor7 } from '../../../theme/colors';
 import { hideToast } from '../../../utils/toast';
@@ -81,9 +82,10 @@ test.each([
 
 test('a failed load that arrives after the customer moved on shows nothing', async () => {
   await control.fault({ path: 'getMyRequest', status: 500, delayMs: 400 });
+  const answers = watchAnswers();
   const { navigationRef } = await renderRequests();
   await waitFor(async () => expect(await reads()).toHaveLength(1));
   act(() => navigationRef.navigate('Details', { orderId: 101 }));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+  await answers.handled('getMyRequest');
   expect(screen.queryByText('یک خطای غیرمنتظره رخ داده است.')).toBeNull();
 });

@@ -39,6 +39,9 @@ jest.mock('../../../components/AppMap', () => {
 
 useLocalServer();
 
+// The tracking server's event for a technician's position.
+const POSITION_EVENT = 'recieve message';
+
 const move = (orderId: number | string, latitude: number | string, longitude: number | string) =>
   axios.post(`${serverOrigin()}/__control/technician/position`, { orderId, latitude, longitude });
 
@@ -64,10 +67,15 @@ test('the service address shows at once; the technician appears and follows matc
   expect(screen.getByTestId('map').props.accessibilityHint).toBe('my-location');
   expect(screen.queryByTestId('marker-technician')).toBeNull();
 
+  // The app's own listener came first, so once this one has the position the app had it too.
+  const reached: unknown[] = [];
+  const onPosition = (_position: unknown, orderId: unknown) => reached.push(orderId);
+  trackingSocket().on(POSITION_EVENT, onPosition);
   await act(async () => {
     await move(103, 35.1, 51.1);
   });
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await waitFor(() => expect(reached).toEqual([103]));
+  trackingSocket().off(POSITION_EVENT, onPosition);
   expect(screen.queryByTestId('marker-technician')).toBeNull();
 
   await act(async () => {

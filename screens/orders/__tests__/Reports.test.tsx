@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { RootState } from '../../../store';
 import type { Report } from '../../../store/types';
 import { renderScreen, sessionState } from '../../../test/render';
+import { settled, watchAnswers } from '../../../test/answers';
 import { control, useLocalServer, type LoggedRequest } from '../../../test/server';
 import { themeColor6, themeColor7 } from '../../../theme/colors';
 import { formatDate } from '../../../utils/dates';
@@ -80,10 +81,12 @@ test('rejecting posts to the cancel path and the card reads rejected', async () 
 });
 
 test('"خیر" sends nothing', async () => {
+  const answers = watchAnswers();
   await renderReports();
   fireEvent.press(await screen.findByLabelText('قبول سفارش'));
   fireEvent.press(await screen.findByText('خیر'));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  await settled();
+  expect(answers.count('user/acceptOrder')).toBe(0);
   expect(await calls('user/acceptOrder', 'POST')).toHaveLength(0);
 });
 
@@ -147,9 +150,10 @@ test('the technician block opens the profile; a report without a technician has 
 
 test('a failed list shows only the heading and no toast', async () => {
   await control.fault({ path: 'user/showTechnicianOrders', status: 500 });
+  const answers = watchAnswers();
   await renderReports();
-  await waitFor(async () => expect(await calls('user/showTechnicianOrders', 'GET')).toHaveLength(1));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  await answers.handled('user/showTechnicianOrders');
+  expect(await calls('user/showTechnicianOrders', 'GET')).toHaveLength(1);
   expect(screen.getByText('سفارشات متخصصین')).toBeOnTheScreen();
   expect(screen.queryByTestId(/^report-\d+$/)).toBeNull();
   expect(screen.queryByTestId('toast')).toBeNull();

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, sessionState } from '../../../test/render';
+import { settled } from '../../../test/answers';
 import { control, useLocalServer, type LoggedRequest } from '../../../test/server';
 import { hideToast } from '../../../utils/toast';
 import { PUSH_FAILED } from '../pushMessage';
@@ -148,7 +149,8 @@ test('a refused send shows its 409 message, keeps the inputs, stays and notifies
   expect(screen.getByTestId('request-note').props.value).toBe('دوباره');
   expect(navigationRef.getCurrentRoute()?.name).toBe('TechnicianRequest');
   expect(await calls('/api/submitUserRequest')).toHaveLength(1);
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  // The refusal's toast above came from the answer, so whatever follows it has run.
+  await settled();
   expect(await calls(PUSH)).toHaveLength(0);
   expect(screen.getByLabelText('ارسال درخواست')).not.toBeDisabled();
 });

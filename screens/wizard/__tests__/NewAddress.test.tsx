@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import type { ScreenProps } from '../../../app/routes';
 import { renderScreen, sessionState } from '../../../test/render';
 import { control, useLocalServer } from '../../../test/server';
+import { watchAnswers } from '../../../test/answers';
 import type { RootState } from '../../../store';
 import type { SavedAddress } from '../../../store/types';
 import { hideToast } from '../../../utils/toast';
@@ -223,6 +224,7 @@ describe('the map picker', () => {
   test('a save answered after the customer left the map moves nothing', async () => {
     await control.fault({ path: 'address/create', delayMs: 400 });
     const token = await control.tokenFor(ali);
+    const answers = watchAnswers();
     // Tabs below the wizard, so a second "back" would show.
     const { navigationRef } = renderScreen({
       name: 'DrawerLayout',
@@ -253,8 +255,7 @@ describe('the map picker', () => {
     fireEvent.press(screen.getByTestId('confirm-location'));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Steps'));
-    await waitFor(async () => expect(await logged('address/create')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 700));
+    await answers.handled('address/create');
     // Still on the wizard: the late answer did not go back a second time.
     expect(navigationRef.getCurrentRoute()?.name).toBe('Steps');
     expect(screen.queryByTestId('toast')).toBeNull();

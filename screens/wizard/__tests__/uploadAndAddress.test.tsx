@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ComponentType } from 'react';
 
 import { renderScreen, sessionState } from '../../../test/render';
+import { watchAnswers } from '../../../test/answers';
 import { useLocalServer } from '../../../test/server';
 import { useAppSelector, type RootState } from '../../../store';
 import { fetchAddresses } from '../../../store/addressSlice';
@@ -125,16 +126,15 @@ describe('File', () => {
     pick.mockResolvedValue(picked());
     const { store } = await renderWidget(File, field(1, 'file'));
     await control.fault({ path: 'order/upload', delayMs: 500 });
+    const answers = watchAnswers();
     fireEvent.press(screen.getByTestId('file-1'));
     await waitFor(() => expect(screen.getByTestId('file-uploading')).toBeOnTheScreen());
     act(() => {
       store.dispatch(emptySteps());
       store.dispatch(fetchSteps.fulfilled([[field(1, 'file')]], 'again', 22));
     });
-    await waitFor(async () =>
-      expect((await control.requests()).some((r) => r.path === '/api/order/upload')).toBe(true),
-    );
-    await new Promise((r) => setTimeout(r, 700));
+    await answers.handled('order/upload');
+    expect((await control.requests()).some((r) => r.path === '/api/order/upload')).toBe(true);
     expect(store.getState().step.imagePath).toBe('');
   });
 });
@@ -206,12 +206,11 @@ describe('Address', () => {
     const { store } = await renderWidget(Address, field(2, 'address'));
     fireEvent.press(await screen.findByTestId('address-1'));
     await control.fault({ path: 'address/delete', status: 201, body: { message: 'x' } });
+    const answers = watchAnswers();
     fireEvent.press(screen.getByTestId('address-delete-2'));
     fireEvent.press(screen.getByText('بله'));
-    await waitFor(async () =>
-      expect((await control.requests()).some((r) => r.path === '/api/address/delete')).toBe(true),
-    );
-    await new Promise((r) => setTimeout(r, 100));
+    await answers.handled('address/delete');
+    expect((await control.requests()).some((r) => r.path === '/api/address/delete')).toBe(true);
     expect(store.getState().step.addressId).toBe(1);
   });
 });
