@@ -6,6 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { PullToRefresh } from '../../components/PullToRefresh';
+import { TransparentButton } from '../../components/TransparentButton';
 import type { RootStackParamList } from '../../app/routes';
 import type { AppDispatch, RootState } from '../../store';
 import { fetchOrders } from '../../store/orderSlice';
@@ -88,6 +89,18 @@ type Props = {
   onPull?: () => void;
 };
 
+export const ordersFailedText = 'دریافت سفارشها با خطا مواجه شد.';
+
+/** Where the cards would stand when the orders could not be read. */
+function LoadFailed({ onRetry, loading }: { onRetry: () => void; loading: boolean }) {
+  return (
+    <View testID="orders-failed" style={[sharedStyles.center, { gap: 4, paddingVertical: 20 }]}>
+      <Text style={[sharedStyles.text10, { textAlign: 'center' }]}>{ordersFailedText}</Text>
+      <TransparentButton title="تلاش دوباره" onPress={onRetry} loading={loading} testID="orders-retry" />
+    </View>
+  );
+}
+
 const Separator = () => <View style={{ height: 10 }} />;
 const Footer = () => <View style={{ height: deviceHeight * 0.05 }} />;
 const keyOf = (o: Order) => String(o.id);
@@ -98,6 +111,9 @@ export function OrderList({ list, header, onPull }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const token = useSelector((s: RootState) => s.token.token);
   const data = useSelector((s: RootState) => s.order.data);
+  // A failed read leaves no list and its text; the cards' place then says so.
+  const failed = useSelector((s: RootState) => s.order.data === null && s.order.error !== '');
+  const loading = useSelector((s: RootState) => s.order.loading);
 
   const orders = useMemo(
     () => (Array.isArray(data) ? data.filter((o) => o && listOf(o.status) === list) : []),
@@ -126,6 +142,7 @@ export function OrderList({ list, header, onPull }: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={<HeaderBlock {...header(orders)} />}
+        ListEmptyComponent={failed ? <LoadFailed onRetry={onRefresh} loading={loading} /> : null}
         ItemSeparatorComponent={Separator}
         ListFooterComponent={Footer}
         contentContainerStyle={{ paddingTop: 15 }}

@@ -8,6 +8,7 @@ import { PairButton } from '../../components/PairButton';
 import type { Numeric, Suggestion } from '../../store/types';
 import { themeColor5, themeColor6, themeColor7 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
+import { acceptSuggestion } from './api';
 import { isDecisionRunning, useDecision, useDecisionRunning } from './decisions';
 import { priceOrAgreed } from './orderFigures';
 import { TechnicianBlock } from './TechnicianBlock';
@@ -39,7 +40,7 @@ export function SuggestionItem({ item, navigation }: Props) {
   const blocked = decisionRunning && !busy;
 
   const accept = () =>
-    decide('suggestion/accept', { suggestionId: item.id }, () =>
+    decide((token) => acceptSuggestion(token, item.id), () =>
       navigation.dispatch(
         StackActions.replace('DrawerLayout', {
           screen: 'MainLayout',
@@ -105,7 +106,7 @@ export function SuggestionItem({ item, navigation }: Props) {
         <ConfirmationModal
           title="قبول پیشنهاد"
           message="آیا از انتخاب متخصص اطمینان دارید؟"
-          action={() => void accept()}
+          action={accept}
           confirmationModal={sheet}
           setConfirmationModal={setSheet}
         />
