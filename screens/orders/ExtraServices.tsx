@@ -26,7 +26,6 @@ import { amountForInput, amountFromInput, isUnpriced } from './amountInput';
 import { storeExtras } from './api';
 import { ExtraDetails } from './ExtraDetails';
 
-
 function AgreedAmount({ selection }: { selection: ExtraSelection }) {
   const dispatch = useAppDispatch();
   return (

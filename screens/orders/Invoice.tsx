@@ -289,7 +289,9 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
         <View style={[sharedStyles.whiteButton, sharedStyles.shadow, { padding: 16, gap: 12 }]}>
           <View style={[sharedStyles.row, { gap: 8 }]}>
             <Ionicons name="newspaper-outline" size={22} color={themeColor0.bgColor(1)} />
-            <Text style={sharedStyles.title}>{labelled('جزئیات سفارش - شناسه: ', order.id) || 'جزئیات سفارش'}</Text>
+            <Text style={sharedStyles.title}>
+              {labelled('جزئیات سفارش - شناسه: ', order.id) || 'جزئیات سفارش'}
+            </Text>
           </View>
           <Text style={sharedStyles.title3}>{textOf(order.category?.title)}</Text>
 

@@ -70,9 +70,7 @@ function PostCard({ post, author }: { post: TechnicianPost; author: Author | nul
       <View style={[sharedStyles.rowWrapper, { padding: 12, gap: 10 }]}>
         <View style={[sharedStyles.row, { gap: 8 }]}>
           <AuthorPhoto author={author} />
-          <Text style={sharedStyles.title10}>
-            {joinText([author?.fname, author?.lname])}
-          </Text>
+          <Text style={sharedStyles.title10}>{joinText([author?.fname, author?.lname])}</Text>
         </View>
         <Text style={sharedStyles.text3}>{formatDateTime(post.created_at)}</Text>
       </View>

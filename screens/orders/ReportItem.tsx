@@ -145,9 +145,7 @@ export function ReportItem({ item }: Props) {
           <Text style={sharedStyles.text3}>{labelled('شناسه سفارش: ', item.id)}</Text>
         </View>
         <Row label="زمان مراجعه متخصص">
-          <Text style={sharedStyles.text10}>
-            {visitTime(item.date, item.time)}
-          </Text>
+          <Text style={sharedStyles.text10}>{visitTime(item.date, item.time)}</Text>
         </Row>
         <Row label="وضعیت سفارش">
           <Text testID={`report-status-${item.id}`} style={[sharedStyles.text, { color: look.color }]}>

@@ -40,13 +40,15 @@ export function SuggestionItem({ item, navigation }: Props) {
   const blocked = decisionRunning && !busy;
 
   const accept = () =>
-    decide((token) => acceptSuggestion(token, item.id), () =>
-      navigation.dispatch(
-        StackActions.replace('DrawerLayout', {
-          screen: 'MainLayout',
-          params: { screen: 'Orders', params: { screen: 'Processing' } },
-        }),
-      ),
+    decide(
+      (token) => acceptSuggestion(token, item.id),
+      () =>
+        navigation.dispatch(
+          StackActions.replace('DrawerLayout', {
+            screen: 'MainLayout',
+            params: { screen: 'Orders', params: { screen: 'Processing' } },
+          }),
+        ),
     );
 
   const price = item.price === null ? 0 : Number(item.price);

@@ -77,15 +77,12 @@ export const fetchReasons = (token: Token, suggestionId: Id) =>
 export const rejectSuggestion = (token: Token, suggestionId: Id, reasonId: Id | null) =>
   api.post<unknown>('suggestion/reject', { suggestionId, reasonId }, authorised(token));
 
-export const postReview = (
-  token: Token,
-  body: { orderId: Id; rate: Numeric; comment: string | null },
-) => api.post<unknown>('review/submit', body, authorised(token));
+export const postReview = (token: Token, body: { orderId: Id; rate: Numeric; comment: string | null }) =>
+  api.post<unknown>('review/submit', body, authorised(token));
 
 // The technician's public page.
 
-export const fetchTechnician = (technicianId: Id) =>
-  api.post<Technician>('technician', { technicianId });
+export const fetchTechnician = (technicianId: Id) => api.post<Technician>('technician', { technicianId });
 
 export const fetchTechnicianPosts = (technicianId: Id) =>
   api.post<TechnicianPost[]>('technician/posts', { technicianId });
