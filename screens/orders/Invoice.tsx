@@ -334,7 +334,7 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
             </Row>
           )}
           {amountOf(order.status) > 0 && (
-            <Row label="مبلغ قابل پرداخت">
+            <Row label="مبلغ قابل پرداخت" testID="payable-row">
               <Text style={sharedStyles.title10}>{showsPayableAmount(order) ? toman(payable) : AGREED}</Text>
             </Row>
           )}
@@ -446,9 +446,9 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
   );
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+function Row({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
   return (
-    <View style={[sharedStyles.rowWrapper, { gap: 12, minHeight: 28 }]}>
+    <View testID={testID} style={[sharedStyles.rowWrapper, { gap: 12, minHeight: 28 }]}>
       <Text style={sharedStyles.text10}>{label}</Text>
       {children}
     </View>
