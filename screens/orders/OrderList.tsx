@@ -14,6 +14,7 @@ import type { Order } from '../../store/types';
 import { themeColor0, themeColor4, themeColor5, themeColor6 } from '../../theme/colors';
 import { deviceHeight, sharedStyles } from '../../theme/styles';
 import { listOf, type OrderList as ListName } from './orderFigures';
+import { GuardedCell, ListRows, useListRows } from './guardedCell';
 import { OrderItem } from './OrderItem';
 
 export type HeaderBlockProps = {
@@ -127,6 +128,8 @@ export function OrderList({ list, header, onPull }: Props) {
     onPull?.();
   };
 
+  const rows = useListRows(orders.length);
+
   const renderItem = useCallback(
     ({ item }: { item: Order }) => <OrderItem item={item} navigation={navigation} />,
     [navigation],
@@ -137,18 +140,21 @@ export function OrderList({ list, header, onPull }: Props) {
       style={[sharedStyles.container, { backgroundColor: themeColor5.bgColor(1) }]}
       testID={`orders-${list}`}
     >
-      <FlashList
-        data={orders}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={<HeaderBlock {...header(orders)} />}
-        ListEmptyComponent={failed ? <LoadFailed onRetry={onRefresh} loading={loading} /> : null}
-        ItemSeparatorComponent={Separator}
-        ListFooterComponent={Footer}
-        contentContainerStyle={{ paddingTop: 15 }}
-        maintainVisibleContentPosition={{ disabled: true }}
-        refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
-      />
+      <ListRows.Provider value={rows}>
+        <FlashList
+          data={orders}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          CellRendererComponent={GuardedCell}
+          ListHeaderComponent={<HeaderBlock {...header(orders)} />}
+          ListEmptyComponent={failed ? <LoadFailed onRetry={onRefresh} loading={loading} /> : null}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={Footer}
+          contentContainerStyle={{ paddingTop: 15 }}
+          maintainVisibleContentPosition={{ disabled: true }}
+          refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
+        />
+      </ListRows.Provider>
     </View>
   );
 }
