@@ -152,7 +152,7 @@ export function ReportItem({ item }: Props) {
             {look.label}
           </Text>
         </Row>
-        <Text style={sharedStyles.text10}>{`توضیحات متخصص: ${item.des ?? ''}`}</Text>
+        <Text style={sharedStyles.text10}>{joinText(['توضیحات متخصص:', item.des])}</Text>
       </View>
       {pending ? (
         <PairButton
