@@ -117,9 +117,13 @@ test('wallet payment: one request however often pay is tapped, then the order re
   open(106, 2000000);
   const wallet = await screen.findByText('پرداخت از کیف پول');
   await control.fault({ path: 'payment/wallet', delayMs: 300 });
-  fireEvent.press(wallet);
-  fireEvent.press(wallet);
-  fireEvent.press(screen.getByText('پرداخت از درگاه'));
+  const gateway = screen.getByText('پرداخت از درگاه');
+  // Within one frame: the buttons are not yet drawn disabled.
+  act(() => {
+    fireEvent.press(wallet);
+    fireEvent.press(wallet);
+    fireEvent.press(gateway);
+  });
   expect(await screen.findByText('پرداخت با موفقیت انجام شد.')).toBeOnTheScreen();
   expect((await control.requests()).filter((r) => r.path === '/api/payment/wallet')).toHaveLength(1);
   expect(openGateway).not.toHaveBeenCalled();
