@@ -49,27 +49,6 @@ const notYetMoved = [
   'screens/catalogue/SearchBar.tsx',
   'screens/catalogue/Subcategories.tsx',
 
-  // orders
-  'screens/orders/Details.tsx',
-  'screens/orders/ExtraServiceDetail.tsx',
-  'screens/orders/ExtraServices.tsx',
-  'screens/orders/Invoice.tsx',
-  'screens/orders/MyRequests.tsx',
-  'screens/orders/OrderItem.tsx',
-  'screens/orders/Pending.tsx',
-  'screens/orders/PostDetail.tsx',
-  'screens/orders/RateModal.tsx',
-  'screens/orders/Reasons.tsx',
-  'screens/orders/ReportItem.tsx',
-  'screens/orders/Suggestions.tsx',
-  'screens/orders/TechnicianProfile.tsx',
-  'screens/orders/TechnicianRequest.tsx',
-  'screens/orders/TechnicianReviews.tsx',
-  'screens/orders/decisions.ts',
-  'screens/orders/pushToTechnician.ts',
-  'screens/orders/pushToTechnician.web.ts',
-  'screens/orders/useFocusedRead.ts',
-
   // wizard
   'screens/wizard/AddNewAddress.tsx',
   'screens/wizard/Ads.tsx',

@@ -576,6 +576,9 @@ export type OrderDetail = {
   image_path: string | null;
 };
 
+/** The answer of POST `payment/cash`: the order as the declaration left it. */
+export type CashPaymentAnswer = { message?: string; order?: OrderDetail };
+
 /** A technician's proposal for a pending order: an element of POST `order/suggestions`. */
 export type Suggestion = {
   id: number;

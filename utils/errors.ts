@@ -72,6 +72,13 @@ export function shareErrorMessage(): string {
   return unexpected();
 }
 
+/** Releasing an order's technician: the server's text, else texts of its own. */
+export function reassignErrorMessage(err: unknown): string {
+  const failure = readFailure(err);
+  if (!failure.answered) return 'خطای شبکه';
+  return failure.message ?? 'خطایی رخ داد.';
+}
+
 export function handleErrorMessage(err: unknown): string {
   const failure = readFailure(err);
   if (failure.answered && failure.status === 409) return failure.message ?? 'خطایی رخ داد';

@@ -23,3 +23,21 @@ export function textOf(value: unknown): string {
     return String(value);
   return '';
 }
+
+/**
+ * Names and labels put together from server fields: each part as `textOf` reads it, the empty
+ * ones left out, the rest joined by `separator`. A missing first name gives "حسینی", not
+ * "undefined حسینی".
+ */
+export function joinText(parts: readonly unknown[], separator = ' '): string {
+  return parts
+    .map((part) => textOf(part).trim())
+    .filter((part) => part !== '')
+    .join(separator);
+}
+
+/** A label followed by a server value, or "" when the value is missing ("شناسه: 12"). */
+export function labelled(label: string, value: unknown): string {
+  const text = textOf(value).trim();
+  return text === '' ? '' : `${label}${text}`;
+}

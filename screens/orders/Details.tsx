@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { isAxiosError } from 'axios';
-import { useCallback, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
@@ -10,8 +9,7 @@ import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { Loader } from '../../components/Loader';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { storageFile } from '../../config/addresses';
-import { authorised, api } from '../../config/request';
-import type { AppDispatch, RootState } from '../../store';
+import type { AppDispatch } from '../../store';
 import { fetchOrders } from '../../store/orderSlice';
 import type { OrderDetail, OrderDetailAnswer, UserRate } from '../../store/types';
 import {
@@ -24,13 +22,15 @@ import {
   themeColor7,
 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { formatDate, formatDateTime } from '../../utils/dates';
-import { isOk, requestErrorMessage } from '../../utils/errors';
+import { formatDateTime } from '../../utils/dates';
+import { isOk, reassignErrorMessage, requestErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { joinText, textOf } from '../../utils/text';
+import { useAction } from '../../utils/useAction';
+import { useRead } from '../../utils/useRead';
+import { cancelOrder, checkOrderDiscount, fetchOrderDetail, reassignTechnician } from './api';
 import {
   AGREED,
-  hoursAndMinutes,
   oneDecimal,
   orderAmounts,
   orderProgress,
@@ -38,13 +38,15 @@ import {
   progressText,
   statusOf,
   tomans,
+  visitTime,
 } from './orderFigures';
 import { OrderHeading } from './OrderHeading';
 import { PaymentBadge } from './PaymentBadge';
 import { RateModal } from './RateModal';
-import { useFocusedRead } from './useFocusedRead';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const isRecord = (value: unknown): value is OrderDetail => typeof value === 'object' && value !== null;
 
 const count = (value: unknown): number => {
   const n = Number(value);
@@ -60,15 +62,6 @@ export function genderText(male: unknown, female: unknown, unspecified: unknown)
   if (m <= 0 && f <= 0) return `${n} متخصص`;
   const parts = [m > 0 ? `${m} آقا` : '', f > 0 ? `${f} خانم` : ''].filter(Boolean);
   return `${n} متخصص (${parts.join(' ')} الزامی)`;
-}
-
-/** The release of a technician has texts of its own. */
-export function reassignErrorMessage(err: unknown): string {
-  if (isAxiosError(err) && err.response) {
-    const message = (err.response.data as { message?: unknown } | undefined)?.message;
-    return typeof message === 'string' && message.trim() !== '' ? message : 'خطایی رخ داد.';
-  }
-  return 'خطای شبکه';
 }
 
 /** The payable amount is only named once the technician's price or the extras differ from 0. */
@@ -120,7 +113,7 @@ function Panel({ children }: { children: ReactNode }) {
 function Answer({ answer }: { answer: OrderDetailAnswer }) {
   const detail = answer.field_detail;
   const isInput = answer.type === 'input';
-  const text = (isInput ? detail?.second_title : detail?.title) ?? '';
+  const text = textOf(isInput ? detail?.second_title : detail?.title);
   const withValue = Number(detail?.has_counter ?? 0) >= 1;
   return (
     <Panel>
@@ -129,11 +122,11 @@ function Answer({ answer }: { answer: OrderDetailAnswer }) {
         <View style={sharedStyles.rowWrapper}>
           <Text style={[sharedStyles.text10, { textAlign: 'right', flexShrink: 1 }]}>{text}</Text>
           {withValue && !isInput ? (
-            <Text style={sharedStyles.text10}>{`${answer.value ?? ''} ${detail?.unit ?? ''}`.trim()}</Text>
+            <Text style={sharedStyles.text10}>{joinText([answer.value, detail?.unit])}</Text>
           ) : null}
         </View>
         {withValue && isInput ? (
-          <Text style={[sharedStyles.text3, { textAlign: 'right' }]}>{String(answer.value ?? '')}</Text>
+          <Text style={[sharedStyles.text3, { textAlign: 'right' }]}>{textOf(answer.value)}</Text>
         ) : null}
       </View>
     </Panel>
@@ -150,70 +143,69 @@ const orangeButton = {
 export function Details({ route, navigation }: ScreenProps<'Details'>) {
   const { orderId } = route.params;
   const dispatch = useDispatch<AppDispatch>();
-  const token = useSelector((s: RootState) => s.token.token);
-  const begin = useRequestGuard();
-  const [detail, setDetail] = useState<OrderDetail | null>(null);
-  const [busy, setBusy] = useState(false);
-  const acting = useRef(false);
+  // Cancelling and releasing share one busy flag; the discount check has its own.
+  const acting = useAction();
+  const checking = useAction();
   const [cancelSheet, setCancelSheet] = useState(false);
   const [reassignSheet, setReassignSheet] = useState(false);
   const [rateModal, setRateModal] = useState(false);
   const [discountCode, setDiscountCode] = useState<string | null>(null);
-  const [checking, setChecking] = useState(false);
-  const checkingRef = useRef(false);
   // The review just sent, shown until the reloaded detail carries it.
   const [sentReview, setSentReview] = useState<{ orderId: number; review: UserRate } | null>(null);
 
-  const read = useCallback(
-    () => api.post<OrderDetail>('order/detail', { orderId }, authorised(token)),
-    [orderId, token],
-  );
-  const { refreshing, load } = useFocusedRead(read, (data) => {
-    if (data && typeof data === 'object') setDetail(data);
+  // fetchData: each time the screen gains focus, and on a pull.
+  const {
+    data: detail,
+    refreshing,
+    refresh,
+    reload,
+  } = useRead<OrderDetail, OrderDetail | null>({
+    request: (token) => fetchOrderDetail(token, orderId),
+    initial: null,
+    success: isOk,
+    select: (body) => (isRecord(body) ? body : undefined),
+    onError: toastBy(requestErrorMessage),
+    when: 'focus',
+    key: orderId,
   });
 
-  const act = async (path: 'order/cancel' | 'order/reassign-technician') => {
-    if (!detail || acting.current) return;
-    acting.current = true;
-    setBusy(true);
-    const isCurrent = begin();
-    try {
-      const res = await api.post(path, { orderId: detail.id }, authorised(token));
-      if (!isCurrent() || !isOk(res)) return;
-      void dispatch(fetchOrders(token));
-      if (path === 'order/cancel') navigation.goBack();
-      else navigation.replace('Suggestions', { orderId: detail.id, isFixed: detail.is_fixed });
-    } catch (err) {
-      if (isCurrent())
-        showToastOrAlert(path === 'order/cancel' ? requestErrorMessage(err) : reassignErrorMessage(err));
-    } finally {
-      acting.current = false;
-      if (isCurrent()) setBusy(false);
-    }
+  // A detail read without its id is still the order the screen was opened for.
+  const id = detail?.id ?? orderId;
+
+  const cancel = () =>
+    void acting.run({
+      send: (token) => cancelOrder(token, id),
+      success: isOk,
+      follow: (_res, token) => void dispatch(fetchOrders(token)),
+      onSuccess: () => navigation.goBack(),
+      onError: toastBy(requestErrorMessage),
+    });
+
+  const reassign = () =>
+    void acting.run({
+      send: (token) => reassignTechnician(token, id),
+      success: isOk,
+      follow: (_res, token) => void dispatch(fetchOrders(token)),
+      onSuccess: () => navigation.replace('Suggestions', { orderId: id, isFixed: detail?.is_fixed ?? 0 }),
+      onError: toastBy(reassignErrorMessage),
+    });
+
+  // The button stays pressable while it runs; a second press sends nothing.
+  const checkDiscount = () => {
+    if (!detail) return;
+    void checking.run({
+      send: (token) =>
+        checkOrderDiscount(token, { categoryId: detail.category?.id ?? null, discountCode, orderId: id }),
+      success: isOk,
+      onSuccess: (res) => {
+        void reload();
+        showToastOrAlert(res.data?.message);
+      },
+      onError: toastBy(requestErrorMessage),
+    });
   };
 
-  const checkDiscount = async () => {
-    // The button stays pressable while it runs; a second press only waits for the first.
-    if (!detail || checkingRef.current) return;
-    checkingRef.current = true;
-    setChecking(true);
-    const isCurrent = begin();
-    try {
-      const res = await api.post<{ message?: string }>(
-        'discount/check2',
-        { categoryId: detail.category?.id ?? null, discountCode, orderId: detail.id },
-        authorised(token),
-      );
-      if (!isCurrent() || !isOk(res)) return;
-      load();
-      showToastOrAlert(res.data?.message);
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      checkingRef.current = false;
-      if (isCurrent()) setChecking(false);
-    }
-  };
+  const busy = acting.busy;
 
   if (!detail) return <Loader />;
 
@@ -222,17 +214,18 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
   const paid = Number(detail.payment_status) === 1;
   const hasTechnician = detail.technician_id !== null && detail.technician_id !== undefined;
   const showsLocation = !!detail.technician && status === 1;
-  const review = detail.user_rate ?? (sentReview?.orderId === detail.id ? sentReview.review : null);
+  const review = detail.user_rate ?? (sentReview?.orderId === orderId ? sentReview.review : null);
   const address = detail.user_address;
   const place = address
-    ? [
-        address.neighbourhood?.region?.city?.title,
-        address.neighbourhood?.region?.title,
-        address.neighbourhood?.title,
-        address.address,
-      ]
-        .map((part) => part ?? '')
-        .join(' - ')
+    ? joinText(
+        [
+          address.neighbourhood?.region?.city?.title,
+          address.neighbourhood?.region?.title,
+          address.neighbourhood?.title,
+          address.address,
+        ],
+        ' - ',
+      )
     : '';
 
   return (
@@ -240,7 +233,7 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: showsLocation ? 80 : 20 }}
-        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={load} />}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
       >
         <View style={[sharedStyles.seperator, { gap: 10, padding: '5%' }]}>
           {status === 0 || status === 1 ? (
@@ -273,7 +266,7 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
             {Number(detail.is_urgent) > 0 ? (
               <Text style={sharedStyles.text6}>درخواست فوری</Text>
             ) : (
-              `${formatDate(detail.date)} ساعت ${hoursAndMinutes(detail.time)}`
+              visitTime(detail.date, detail.time)
             )}
           </Row>
           <Row label="زمان ثبت سفارش">{formatDateTime(detail.created_at)}</Row>
@@ -322,7 +315,7 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
               // A cancel or release that lands later would pop or replace the page opened meanwhile.
               disabled={busy}
               onPress={() =>
-                navigation.navigate('ExtraServices', { categoryId: detail.category_id, orderId: detail.id })
+                navigation.navigate('ExtraServices', { categoryId: detail.category_id, orderId: id })
               }
               style={[
                 sharedStyles.row,
@@ -396,13 +389,13 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="بررسی کد تخفیف"
-                onPress={() => void checkDiscount()}
+                onPress={checkDiscount}
                 style={[
                   sharedStyles.center,
                   { flex: 1, height: 50, backgroundColor: themeColor0.bgColor(1) },
                 ]}
               >
-                {checking ? (
+                {checking.busy ? (
                   <ActivityIndicator size="small" color={themeColor4.bgColor(1)} />
                 ) : (
                   <Text style={sharedStyles.text4}>بررسی کد تخفیف</Text>
@@ -424,7 +417,7 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
           <View style={{ gap: 14, paddingHorizontal: '5%' }}>
             {detail.order_details.map((section, s) => (
               <View key={`${section.title}-${s}`} style={{ gap: 8 }}>
-                <SectionTitle icon={section.icon_name as IconName} title={section.title} />
+                <SectionTitle icon={section.icon_name as IconName} title={textOf(section.title)} />
                 {(section.data ?? []).map((answer, a) => (
                   <Answer key={`${answer.id}-${a}`} answer={answer} />
                 ))}
@@ -488,25 +481,25 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
       <ConfirmationModal
         title="لغو سفارش"
         message="آیا از لغو سفارش خود اطمینان دارید؟"
-        action={() => void act('order/cancel')}
+        action={cancel}
         confirmationModal={cancelSheet}
         setConfirmationModal={setCancelSheet}
       />
       <ConfirmationModal
         title="اختصاص به متخصص دیگر"
         message="آیا میخواهید این متخصص حذف و سفارش برای انتخاب متخصص دیگری دوباره باز شود؟"
-        action={() => void act('order/reassign-technician')}
+        action={reassign}
         confirmationModal={reassignSheet}
         setConfirmationModal={setReassignSheet}
       />
       <RateModal
         rateModal={rateModal}
         setRateModal={setRateModal}
-        orderId={detail.id}
+        orderId={id}
         data={review}
         onSubmitted={(sent) => {
-          setSentReview({ orderId: detail.id, review: sent });
-          load();
+          setSentReview({ orderId, review: sent });
+          void reload();
         }}
       />
     </View>

@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { SwitchButton } from '../../components/SwitchButton';
-import { api, authorised } from '../../config/request';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
   addExtraServices,
@@ -20,13 +19,12 @@ import { sameId } from '../../store/ids';
 import type { ExtraSelection, ExtraService } from '../../store/types';
 import { themeColor0, themeColor3, themeColor7 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { isOk, requestErrorMessage } from '../../utils/errors';
+import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { useAction } from '../../utils/useAction';
 import { amountForInput, amountFromInput, isUnpriced } from './amountInput';
+import { storeExtras } from './api';
 import { ExtraDetails } from './ExtraDetails';
-
-type Answer = { message?: string };
 
 function AgreedAmount({ selection }: { selection: ExtraSelection }) {
   const dispatch = useAppDispatch();
@@ -104,11 +102,10 @@ function ExtraRow({ extra, selection }: { extra: ExtraService; selection: ExtraS
 export function ExtraServices({ route, navigation }: ScreenProps<'ExtraServices'>) {
   const { categoryId, orderId } = route.params;
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.token.token);
   const offered = useAppSelector((s) => s.extra.data);
   const items = useAppSelector((s) => s.extra.items);
-  const begin = useRequestGuard();
-  const [sending, setSending] = useState(false);
+  const token = useAppSelector((s) => s.token.token);
+  const { busy: sending, run } = useAction();
 
   const load = useCallback(() => {
     void dispatch(fetchExtraServices({ categoryId, orderId, token }));
@@ -127,28 +124,23 @@ export function ExtraServices({ route, navigation }: ScreenProps<'ExtraServices'
     }, [dispatch, navigation]),
   );
 
-  async function addOrderExtraServices() {
+  function addOrderExtraServices() {
     if (sending) return;
     if (!items || items.some((it) => isUnpriced(it.price))) {
       showToastOrAlert('لطفا خدمات مورد نظر خود را انتخاب نمایید.');
       return;
     }
-    setSending(true);
-    const isCurrent = begin();
-    try {
-      const res = await api.post<Answer>('user/storeExtras', { orderId, extras: items }, authorised(token));
-      if (!isCurrent()) return;
-      if (isOk(res)) {
+    void run({
+      send: (token) => storeExtras(token, orderId, items),
+      success: isOk,
+      follow: () => void dispatch(emptyExtraServices()),
+      onSuccess: (res) => {
         showToastOrAlert(res.data?.message);
-        dispatch(emptyExtraServices());
         navigation.goBack();
-      }
-    } catch (err) {
+      },
       // The choice stays, so the customer can send it again.
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      if (isCurrent()) setSending(false);
-    }
+      onError: toastBy(requestErrorMessage),
+    });
   }
 
   return (
@@ -174,7 +166,7 @@ export function ExtraServices({ route, navigation }: ScreenProps<'ExtraServices'
         ))}
       </ScrollView>
       <View style={[sharedStyles.nav, sharedStyles.shadow, { paddingVertical: 6 }]}>
-        <Button title="ثبت خدمات" loading={sending} onPress={() => void addOrderExtraServices()} />
+        <Button title="ثبت خدمات" loading={sending} onPress={addOrderExtraServices} />
       </View>
     </View>
   );

@@ -15,23 +15,30 @@ import { Button } from '../../components/Button';
 import { Loader } from '../../components/Loader';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { SwitchButton } from '../../components/SwitchButton';
-import { uri } from '../../config/addresses';
-import { api, authorised } from '../../config/request';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { fetchOrders } from '../../store/orderSlice';
 import type { OrderDetail } from '../../store/types';
 import { fetchUser } from '../../store/userSlice';
 import { formatDateTime } from '../../utils/dates';
-import { isCreated, isOk, isSuccessful, requestErrorMessage } from '../../utils/errors';
-import { openGateway, returnUri, subscribeToLinks } from '../../utils/linkEvents';
+import { isCreated, isOk, requestErrorMessage, toastBy } from '../../utils/errors';
+import { openGateway, subscribeToLinks } from '../../utils/linkEvents';
 import { formatPrice } from '../../utils/prices';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { labelled, textOf } from '../../utils/text';
+import { useAction, type ActionSpec } from '../../utils/useAction';
+import { useRead } from '../../utils/useRead';
 import { themeColor0, themeColor3, themeColor4, themeColor6, themeColor7 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import {
+  checkOrderDiscount,
+  declareCashPayment,
+  fetchOrderDetail,
+  gatewayAddress,
+  payFromWallet,
+} from './api';
+import {
   amountOf,
-  hasPayableAmount,
+  showsPayableAmount,
   isAwaitingTechnicianAmount,
   isCashDeclared,
   isFullyPaid,
@@ -47,88 +54,98 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 const toman = (value: unknown) => `${formatPrice(amountOf(value))} تومان`;
 const AGREED = 'توافقی';
 
-type CashAnswer = { message?: string; order?: OrderDetail };
-type MessageAnswer = { message?: string };
+type Payment = 'wallet' | 'gateway' | 'cash';
+/** A read of the order, numbered when it was sent: only a newer one replaces what is shown. */
+type NumberedRead = { n: number; order: OrderDetail };
+
+const isRecord = (value: unknown): value is OrderDetail => typeof value === 'object' && value !== null;
 
 export function Invoice({ route }: ScreenProps<'Invoice'>) {
   const { orderId } = route.params;
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.token.token);
   const user = useAppSelector((s) => s.user.data);
-  const begin = useRequestGuard();
 
   const [order, setOrder] = useState<OrderDetail | null>(null);
-  const [refreshing, setRefreshing] = useState(true);
-  const [walletBusy, setWalletBusy] = useState(false);
-  const [gatewayBusy, setGatewayBusy] = useState(false);
-  const [cashBusy, setCashBusy] = useState(false);
-  const [discountBusy, setDiscountBusy] = useState(false);
-  const [confirming, setConfirming] = useState(false);
+  // One payment at a time, whichever kind; each shows its own spinner.
+  const paying = useAction();
+  const [payingWith, setPayingWith] = useState<Payment | null>(null);
+  const checking = useAction();
   // null until the field is edited: the check then sends null.
   const [discountCode, setDiscountCode] = useState<string | null>(null);
 
-  // Flags that must hold between two taps of one frame, before any redraw.
-  const walletRunning = useRef(false);
-  const gatewayPending = useRef(false);
-  const cashRunning = useRef(false);
+  // The gateway hand-off: set by a tap on its button, cleared when the confirmation ends.
   const awaitingReturn = useRef(false);
   const lastReturnStatus = useRef<string | null>(null);
-  // Only the newest read of the order is shown; an older one that ends later is dropped.
-  const readCounter = useRef(0);
+  const handOffEnded = useRef<(() => void) | null>(null);
+  // Reads of the order from either hook, numbered as they are sent.
+  const sentReads = useRef(0);
   const shownRead = useRef(0);
 
-  const readOrder = useCallback(async (): Promise<OrderDetail> => {
-    const isCurrent = begin();
-    const readId = ++readCounter.current;
-    const res = await api.post<OrderDetail>('order/detail', { orderId }, authorised(token));
-    if (!isCurrent()) throw new Error('stale');
-    if (!isSuccessful(res)) throw new Error('unexpected status');
-    if (readId > shownRead.current) {
-      shownRead.current = readId;
-      setOrder(res.data);
-    }
-    return res.data;
-  }, [begin, orderId, token]);
+  const numbered = async (t: string | null) => {
+    const n = ++sentReads.current;
+    const res = await fetchOrderDetail(t, orderId);
+    return { status: res.status, data: { n, order: res.data } };
+  };
+  const show = ({ n, order: read }: NumberedRead) => {
+    if (n <= shownRead.current) return;
+    shownRead.current = n;
+    setOrder(read);
+  };
+  const selectRead = (body: { n: number; order: unknown }) =>
+    isRecord(body.order) ? { n: body.n, order: body.order } : undefined;
 
-  const fetchData = useCallback(async () => {
-    const isCurrent = begin();
-    const readId = ++readCounter.current;
-    try {
-      const res = await api.post<OrderDetail>('order/detail', { orderId }, authorised(token));
-      if (!isCurrent()) return;
-      if (isOk(res) && readId > shownRead.current) {
-        shownRead.current = readId;
-        setOrder(res.data);
-      }
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      if (isCurrent()) setRefreshing(false);
-    }
-  }, [begin, orderId, token]);
-
-  const load = useEffectEvent(() => {
-    const open = async () => {
-      await Promise.all([fetchData(), dispatch(fetchUser(token))]);
-    };
-    void open();
+  // fetchData: once when the screen opens, on a pull and after a wallet payment.
+  const main = useRead<{ n: number; order: unknown }, NumberedRead | null>({
+    request: numbered,
+    initial: null,
+    success: isOk,
+    select: selectRead,
+    onData: (read) => read && show(read),
+    onError: toastBy(requestErrorMessage),
+    key: orderId,
   });
 
-  // Only a change to true starts a load: opening, a pull, a wallet payment.
-  useEffect(() => {
-    if (refreshing) load();
-  }, [refreshing]);
+  // The confirmation reads after the gateway: any 2xx, and silent when they fail.
+  const confirmed = useRef<{ count: number; order: OrderDetail | null }>({ count: 0, order: null });
+  const confirmation = useRead<{ n: number; order: unknown }, NumberedRead | null>({
+    request: numbered,
+    initial: null,
+    select: selectRead,
+    onData: (read) => {
+      if (!read) return;
+      confirmed.current = { count: confirmed.current.count + 1, order: read.order };
+      show(read);
+    },
+    when: 'manual',
+    key: orderId,
+  });
+  const confirmRead = confirmation.reload;
+
+  const readOrder = useCallback(async (): Promise<OrderDetail> => {
+    const before = confirmed.current.count;
+    await confirmRead();
+    if (confirmed.current.count === before || !confirmed.current.order) throw new Error('no read');
+    return confirmed.current.order;
+  }, [confirmRead]);
+
+  const loadUser = useEffectEvent(() => void dispatch(fetchUser(token)));
+  useEffect(() => loadUser(), [orderId]);
+
+  const fetchData = () => {
+    main.refresh();
+    void dispatch(fetchUser(token));
+  };
 
   const refreshSlices = useCallback(() => {
     void dispatch(fetchOrders(token));
     void dispatch(fetchUser(token));
   }, [dispatch, token]);
 
-  const endPayment = useCallback(() => {
-    gatewayPending.current = false;
+  const endHandOff = useCallback(() => {
     awaitingReturn.current = false;
-    setGatewayBusy(false);
-    setConfirming(false);
+    handOffEnded.current?.();
+    handOffEnded.current = null;
   }, []);
 
   const runner = useRef<ReturnType<typeof createConfirmationRunner<OrderDetail>> | null>(null);
@@ -141,7 +158,7 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
       lastReturnStatus: () => lastReturnStatus.current,
       onEnd: (outcome) => {
         refreshSlices();
-        endPayment();
+        endHandOff();
         if (outcome === 'paid') showToastOrAlert('پرداخت با موفقیت انجام شد.');
         else if (outcome === 'failed') showToastOrAlert('پرداخت با خطا مواجه شد.');
       },
@@ -150,17 +167,18 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
     // A closed screen's run reads and reports nothing more.
     return () => {
       created.cancel();
-      endPayment();
+      endHandOff();
     };
-  }, [readOrder, refreshSlices, endPayment]);
+  }, [readOrder, refreshSlices, endHandOff]);
 
   const confirmGatewayPayment = useCallback((status: OrderReturnStatus | null) => {
-    setConfirming(true);
     void runner.current?.confirm(status);
   }, []);
 
   useEffect(() => {
     const unsubscribe = subscribeToLinks((url) => {
+      // A return link counts only while this screen's own payment waits for it.
+      if (!awaitingReturn.current) return;
       const status = linkStatus(url);
       if (status !== 'OK' && status !== 'NOK') return;
       // Remembered before joining a run, so a run already going still reports a failure.
@@ -176,98 +194,88 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
     };
   }, [confirmGatewayPayment]);
 
-  // No second payment while one of this order is on its way, whichever kind it is.
-  const isPaymentBusy = () =>
-    walletRunning.current ||
-    gatewayPending.current ||
-    cashRunning.current ||
-    (runner.current?.isRunning() ?? false);
+  // Which payment spins is set only once the action really starts.
+  const pay = <R,>(kind: Payment, spec: ActionSpec<R>) =>
+    paying.run<R>({
+      ...spec,
+      send: (t) => {
+        setPayingWith(kind);
+        return spec.send(t);
+      },
+    });
 
-  async function cashPayment() {
-    if (isPaymentBusy() || !order || isFullyPaid(order.payment_status)) return;
-    cashRunning.current = true;
-    setCashBusy(true);
-    const isCurrent = begin();
-    try {
-      const res = await api.post<CashAnswer>('payment/cash', { orderId }, authorised(token));
-      if (!isCurrent()) return;
-      if (isOk(res) && res.data?.order) {
-        setOrder(res.data.order);
-        shownRead.current = readCounter.current;
-        void dispatch(fetchOrders(token));
-      }
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      cashRunning.current = false;
-      if (isCurrent()) setCashBusy(false);
-    }
-  }
-
-  async function walletPayment() {
-    if (isPaymentBusy()) return;
-    walletRunning.current = true;
-    setWalletBusy(true);
-    const isCurrent = begin();
-    try {
-      const res = await api.post<MessageAnswer>('payment/wallet', { orderId }, authorised(token));
-      if (!isCurrent()) return;
-      if (isCreated(res)) {
-        showToastOrAlert(res.data?.message);
-        refreshSlices();
-        setRefreshing(true);
-      }
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      walletRunning.current = false;
-      if (isCurrent()) setWalletBusy(false);
-    }
-  }
-
-  function gatewayPayment() {
-    if (isPaymentBusy()) return;
-    gatewayPending.current = true;
-    awaitingReturn.current = true;
-    lastReturnStatus.current = null;
-    setGatewayBusy(true);
-    const address =
-      `${uri}/payment/gateway?linkingUri=${encodeURIComponent(returnUri('/?'))}` +
-      `&orderId=${encodeURIComponent(String(orderId))}&userId=${encodeURIComponent(String(user?.id ?? ''))}`;
-    // Opened at once, inside the tap: a browser lets a new tab open only from the tap itself.
-    openGateway(address).catch(() => {
-      showToastOrAlert('خطا در اتصال به درگاه پرداخت');
-      awaitingReturn.current = false;
-      gatewayPending.current = false;
-      setGatewayBusy(false);
+  function cashPayment() {
+    if (!order || isFullyPaid(order.payment_status)) return;
+    void pay('cash', {
+      send: (t) => declareCashPayment(t, orderId),
+      success: isOk,
+      follow: (_res, t) => void dispatch(fetchOrders(t)),
+      onSuccess: (res) => {
+        const answer = res.data?.order;
+        if (!isRecord(answer)) return;
+        // Newer than any read sent before it.
+        shownRead.current = sentReads.current;
+        setOrder(answer);
+      },
+      onError: toastBy(requestErrorMessage),
     });
   }
 
-  async function checkDiscount() {
+  function walletPayment() {
+    void pay('wallet', {
+      send: (t) => payFromWallet(t, orderId),
+      success: isCreated,
+      // Money moved: the orders and the user are read again even if the screen was left.
+      follow: (_res, t) => {
+        void dispatch(fetchOrders(t));
+        void dispatch(fetchUser(t));
+      },
+      onSuccess: (res) => {
+        showToastOrAlert(res.data?.message);
+        fetchData();
+      },
+      onError: toastBy(requestErrorMessage),
+    });
+  }
+
+  function gatewayPayment() {
+    void pay('gateway', {
+      // The hand-off runs until the confirmation ends, and the buttons wait with it.
+      send: async () => {
+        awaitingReturn.current = true;
+        lastReturnStatus.current = null;
+        const ended = new Promise<void>((resolve) => (handOffEnded.current = resolve));
+        // Opened at once, inside the tap: a browser lets a new tab open only from the tap itself.
+        try {
+          await openGateway(gatewayAddress(orderId, user?.id));
+        } catch (err) {
+          awaitingReturn.current = false;
+          handOffEnded.current = null;
+          throw err;
+        }
+        await ended;
+        return { status: 200, data: null };
+      },
+      success: isOk,
+      onError: () => showToastOrAlert('خطا در اتصال به درگاه پرداخت'),
+    });
+  }
+
+  function checkDiscount() {
     if (!order) return;
-    setDiscountBusy(true);
-    const isCurrent = begin();
-    try {
-      const res = await api.post<MessageAnswer>(
-        'discount/check2',
-        { categoryId: order.category?.id, discountCode, orderId: order.id },
-        authorised(token),
-      );
-      if (!isCurrent()) return;
-      if (isOk(res)) {
-        await fetchData();
-        if (isCurrent()) showToastOrAlert(res.data?.message);
-      }
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      if (isCurrent()) setDiscountBusy(false);
-    }
+    void checking.run({
+      send: (t) =>
+        checkOrderDiscount(t, { categoryId: order.category?.id, discountCode, orderId: order.id ?? orderId }),
+      success: isOk,
+      // The order is read again, then the server's message shows.
+      onSuccess: (res) => void main.reload().then(() => showToastOrAlert(res.data?.message)),
+      onError: toastBy(requestErrorMessage),
+    });
   }
 
   if (!order) return <Loader />;
 
-  const paying = walletBusy || gatewayBusy || cashBusy || confirming;
+  const busyWith = paying.busy ? payingWith : null;
   const notPaid = !isFullyPaid(order.payment_status);
   const payable = payableAmount(order);
   const undiscounted = undiscountedAmount(order);
@@ -276,14 +284,16 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
     <View testID="invoice" style={sharedStyles.container}>
       <ScrollView
         contentContainerStyle={{ padding: '5%', gap: 16 }}
-        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => setRefreshing(true)} />}
+        refreshControl={<PullToRefresh refreshing={main.refreshing} onRefresh={fetchData} />}
       >
         <View style={[sharedStyles.whiteButton, sharedStyles.shadow, { padding: 16, gap: 12 }]}>
           <View style={[sharedStyles.row, { gap: 8 }]}>
             <Ionicons name="newspaper-outline" size={22} color={themeColor0.bgColor(1)} />
-            <Text style={sharedStyles.title}>{`جزئیات سفارش - شناسه: ${order.id}`}</Text>
+            <Text style={sharedStyles.title}>
+              {labelled('جزئیات سفارش - شناسه: ', order.id) || 'جزئیات سفارش'}
+            </Text>
           </View>
-          <Text style={sharedStyles.title3}>{order.category?.title ?? ''}</Text>
+          <Text style={sharedStyles.title3}>{textOf(order.category?.title)}</Text>
 
           <Row label="زمان ثبت سفارش">
             <Text style={sharedStyles.text10}>{formatDateTime(order.created_at)}</Text>
@@ -324,8 +334,8 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
             </Row>
           )}
           {amountOf(order.status) > 0 && (
-            <Row label="مبلغ قابل پرداخت">
-              <Text style={sharedStyles.title10}>{hasPayableAmount(order) ? toman(payable) : AGREED}</Text>
+            <Row label="مبلغ قابل پرداخت" testID="payable-row">
+              <Text style={sharedStyles.title10}>{showsPayableAmount(order) ? toman(payable) : AGREED}</Text>
             </Row>
           )}
           <Row label="موجودی کیف پول شما: ">
@@ -367,13 +377,13 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="بررسی کد تخفیف"
-                onPress={() => void checkDiscount()}
+                onPress={checkDiscount}
                 style={[
                   sharedStyles.border5,
                   { backgroundColor: themeColor0.bgColor(1), padding: 10, minWidth: 110 },
                 ]}
               >
-                {discountBusy ? (
+                {checking.busy ? (
                   <ActivityIndicator size="small" color={themeColor4.bgColor(1)} />
                 ) : (
                   <Text style={[sharedStyles.text4, { textAlign: 'center' }]}>بررسی کد تخفیف</Text>
@@ -395,9 +405,9 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
                   testID="cash-switch"
                   accessibilityLabel="پرداخت نقدی"
                   isActive={isCashDeclared(order.cash_payment_status)}
-                  onChange={() => void cashPayment()}
+                  onChange={cashPayment}
                 />
-                {cashBusy && (
+                {busyWith === 'cash' && (
                   <ActivityIndicator testID="cash-busy" size="small" color={themeColor0.bgColor(1)} />
                 )}
               </View>
@@ -416,16 +426,16 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
             <View style={{ flex: 1 }}>
               <Button
                 title="پرداخت از کیف پول"
-                loading={walletBusy}
-                disabled={paying}
-                onPress={() => void walletPayment()}
+                loading={busyWith === 'wallet'}
+                disabled={paying.busy}
+                onPress={walletPayment}
               />
             </View>
             <View style={{ flex: 1 }}>
               <Button
                 title="پرداخت از درگاه"
-                loading={gatewayBusy}
-                disabled={paying}
+                loading={busyWith === 'gateway'}
+                disabled={paying.busy}
                 onPress={gatewayPayment}
               />
             </View>
@@ -436,9 +446,9 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
   );
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+function Row({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
   return (
-    <View style={[sharedStyles.rowWrapper, { gap: 12, minHeight: 28 }]}>
+    <View testID={testID} style={[sharedStyles.rowWrapper, { gap: 12, minHeight: 28 }]}>
       <Text style={sharedStyles.text10}>{label}</Text>
       {children}
     </View>

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DrawerProps, RootStackParamList } from '../../app/routes';
@@ -8,8 +7,6 @@ import { BlankScreen } from '../../components/BlankScreen';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { Loader } from '../../components/Loader';
 import { PullToRefresh } from '../../components/PullToRefresh';
-import { api, authorised } from '../../config/request';
-import { useAppSelector } from '../../store';
 import type { UserRequest, UserRequestStatus } from '../../store/types';
 import {
   themeColor1,
@@ -21,7 +18,11 @@ import {
 } from '../../theme/colors';
 import { deviceWidth, sharedStyles } from '../../theme/styles';
 import { handleError } from '../../utils/errors';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { joinText, labelled, textOf } from '../../utils/text';
+import { useRead } from '../../utils/useRead';
+import { fetchMyRequests } from './api';
+
+const noRequests: UserRequest[] = [];
 
 type Chip = { label: string; color: string; background: string };
 
@@ -41,9 +42,9 @@ function RequestItem({ item, onPress }: { item: UserRequest; onPress: () => void
   return (
     <Pressable testID={`request-${item.id}`} accessibilityRole="button" onPress={onPress} style={styles.card}>
       <Text style={sharedStyles.title10}>
-        {`${item.order?.category?.title ?? ''} - شناسه سفارش ${item.order_id ?? ''}`}
+        {joinText([item.order?.category?.title, labelled('شناسه سفارش ', item.order_id)], ' - ')}
       </Text>
-      <Text style={sharedStyles.text3}>{item.des ?? ''}</Text>
+      <Text style={sharedStyles.text3}>{textOf(item.des)}</Text>
       <View style={sharedStyles.rowWrapper}>
         <View
           testID={`request-status-${item.id}`}
@@ -62,35 +63,16 @@ function RequestItem({ item, onPress }: { item: UserRequest; onPress: () => void
 
 export function MyRequests(_props: DrawerProps<'MyRequests'>) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const token = useAppSelector((state) => state.token.token);
-  const begin = useRequestGuard();
-  const [data, setData] = useState<UserRequest[] | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  // Answers are taken in callbacks: the load is started from the opening effect.
-  const getRequests = useCallback(() => {
-    const isCurrent = begin();
-    const done = () => {
-      setLoading(false);
-      setRefreshing(false);
-    };
-    return api.get<UserRequest[]>('getMyRequest', authorised(token)).then(
-      (res) => {
-        done();
-        if (isCurrent()) setData(Array.isArray(res.data) ? res.data : []);
-      },
-      (err: unknown) => {
-        done();
-        // A drawer screen stays mounted behind the next one: a late failure must not toast there.
-        if (isCurrent() && navigation.isFocused()) handleError(err);
-      },
-    );
-  }, [begin, navigation, token]);
-
-  // On mount and on each pull, not on every return to the screen.
-  const loadOnOpen = useEffectEvent(() => void getRequests());
-  useEffect(() => loadOnOpen(), []);
+  // getRequests: when the screen is mounted and on each pull, not on every return to it.
+  const { data, loading, refreshing, refresh } = useRead<UserRequest[], UserRequest[]>({
+    request: fetchMyRequests,
+    initial: noRequests,
+    select: (body) => (Array.isArray(body) ? body : []),
+    // A drawer screen stays mounted behind the next one: a late failure must not toast there.
+    onError: (err) => {
+      if (navigation.isFocused()) handleError(err);
+    },
+  });
 
   if (loading) return <Loader />;
 
@@ -99,7 +81,7 @@ export function MyRequests(_props: DrawerProps<'MyRequests'>) {
       <CustomStatusBar />
       <FlatList
         testID="my-requests"
-        data={data ?? []}
+        data={data}
         keyExtractor={(item, index) => String(item?.id ?? index)}
         renderItem={({ item }) => (
           <RequestItem
@@ -110,15 +92,12 @@ export function MyRequests(_props: DrawerProps<'MyRequests'>) {
             }}
           />
         )}
-        contentContainerStyle={[styles.list, (data ?? []).length === 0 && styles.empty]}
+        contentContainerStyle={[styles.list, data.length === 0 && styles.empty]}
         ListEmptyComponent={<BlankScreen />}
         refreshControl={
           <PullToRefresh
             refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void getRequests();
-            }}
+            onRefresh={refresh}
             progressBackgroundColor={themeColor5.bgColor(1)}
           />
         }

@@ -3,6 +3,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themeColor10, themeColor3 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
+import { textOf } from '../../utils/text';
 
 // The order number's own colour, used nowhere else.
 const magenta = 'rgba(199, 21, 133, 1)';
@@ -13,10 +14,11 @@ export function OrderHeading({
   title,
   style,
 }: {
-  id: number;
+  id: number | null | undefined;
   title: string | null | undefined;
   style?: StyleProp<ViewStyle>;
 }) {
+  const shownId = textOf(id);
   return (
     <View
       style={[
@@ -29,11 +31,11 @@ export function OrderHeading({
       <View style={[sharedStyles.row, { gap: 6 }]}>
         <Ionicons name="newspaper-outline" size={20} color={themeColor10.bgColor(1)} />
         <Text style={sharedStyles.title10}>
-          {'جزئیات سفارش - شناسه: '}
-          <Text style={[sharedStyles.heading, { color: magenta }]}>{id}</Text>
+          {shownId === '' ? 'جزئیات سفارش' : 'جزئیات سفارش - شناسه: '}
+          {shownId === '' ? null : <Text style={[sharedStyles.heading, { color: magenta }]}>{shownId}</Text>}
         </Text>
       </View>
-      <Text style={sharedStyles.text3}>{title ?? ''}</Text>
+      <Text style={sharedStyles.text3}>{textOf(title)}</Text>
     </View>
   );
 }

@@ -1,14 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp } from '@react-navigation/native';
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackParamList } from '../../app/routes';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { PairButton } from '../../components/PairButton';
-import { authorised, api } from '../../config/request';
 import { clickToChatOrigin } from '../../config/settings';
 import type { AppDispatch, RootState } from '../../store';
 import { fetchOrders } from '../../store/orderSlice';
@@ -23,18 +22,17 @@ import {
   themeColor11,
 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { formatDate } from '../../utils/dates';
-import { isOk, requestErrorMessage } from '../../utils/errors';
+import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
 import { openLink } from '../../utils/links';
-import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { labelled, textOf } from '../../utils/text';
+import { useAction } from '../../utils/useAction';
 import { startWizard } from '../catalogue/startServiceOrder';
+import { endOrder, startOrder } from './api';
 import { Medal } from './Medal';
 import { OrderHeading } from './OrderHeading';
 import {
   cancellationText,
   hasStarted,
-  hoursAndMinutes,
   isNonZero,
   medalOf,
   orderAmounts,
@@ -43,6 +41,7 @@ import {
   progressText,
   statusOf,
   tomans,
+  visitTime,
 } from './orderFigures';
 import { PaymentBadge } from './PaymentBadge';
 import { TechnicianBlock } from './TechnicianBlock';
@@ -124,12 +123,9 @@ function ContactButton({
 
 function OrderItemCard({ item, navigation }: Props) {
   const dispatch = useDispatch<AppDispatch>();
-  const token = useSelector((s: RootState) => s.token.token);
   const cityId = useSelector((s: RootState) => s.user.data?.city_id);
-  const begin = useRequestGuard();
-  const [busy, setBusy] = useState(false);
-  // Two taps inside one frame both see busy as false; the ref closes that gap.
-  const running = useRef(false);
+  // Starting and ending share one busy flag: both buttons spin while either runs.
+  const { busy, run } = useAction();
   const [startSheet, setStartSheet] = useState(false);
   const [endSheet, setEndSheet] = useState(false);
 
@@ -140,25 +136,22 @@ function OrderItemCard({ item, navigation }: Props) {
   const started = hasStarted(item);
   const medal = technician ? medalOf(technician.average_rate) : null;
 
-  const send = async (path: 'order/start' | 'order/end') => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const isCurrent = begin();
-    try {
-      const res = await api.post(path, { orderId: item.id }, authorised(token));
-      if (!isCurrent()) return;
-      if (isOk(res)) {
-        void dispatch(fetchOrders(token));
-        if (path === 'order/end') navigation.navigate('Invoice', { orderId: item.id });
-      }
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      running.current = false;
-      if (isCurrent()) setBusy(false);
-    }
-  };
+  const start = () =>
+    void run({
+      send: (token) => startOrder(token, item.id),
+      success: isOk,
+      follow: (_res, token) => void dispatch(fetchOrders(token)),
+      onError: toastBy(requestErrorMessage),
+    });
+
+  const end = () =>
+    void run({
+      send: (token) => endOrder(token, item.id),
+      success: isOk,
+      follow: (_res, token) => void dispatch(fetchOrders(token)),
+      onSuccess: () => navigation.navigate('Invoice', { orderId: item.id }),
+      onError: toastBy(requestErrorMessage),
+    });
 
   const orderAgain = () => {
     startWizard(
@@ -244,7 +237,7 @@ function OrderItemCard({ item, navigation }: Props) {
                 label="تماس"
                 color={themeColor6.bgColor(1)}
                 icon={<Ionicons name="call" size={16} color={themeColor6.bgColor(1)} />}
-                onPress={() => void openLink(`tel:${technician.phone ?? ''}`)}
+                onPress={() => void openLink(`tel:${textOf(technician.phone)}`)}
               />
               <ContactButton
                 label="چت"
@@ -262,8 +255,8 @@ function OrderItemCard({ item, navigation }: Props) {
 
       {technician ? (
         <Row
-          label={<Text style={[sharedStyles.text, { fontSize: 14 }]}>{item.category?.title ?? ''}</Text>}
-          value={<Text style={sharedStyles.text}>{`شناسه سفارش: ${item.id}`}</Text>}
+          label={<Text style={[sharedStyles.text, { fontSize: 14 }]}>{textOf(item.category?.title)}</Text>}
+          value={<Text style={sharedStyles.text}>{labelled('شناسه سفارش: ', item.id)}</Text>}
         />
       ) : null}
 
@@ -288,7 +281,7 @@ function OrderItemCard({ item, navigation }: Props) {
             Number(item.is_urgent) > 0 ? (
               <Text style={sharedStyles.text6}>درخواست فوری </Text>
             ) : (
-              `${formatDate(item.date)} ساعت ${hoursAndMinutes(item.time)}`
+              visitTime(item.date, item.time)
             )
           }
         />
@@ -352,7 +345,7 @@ function OrderItemCard({ item, navigation }: Props) {
         <ConfirmationModal
           title="شروع خدمت"
           message="آیا تأیید می کنید که متخصص خدمت خود را شروع کرده است؟"
-          action={() => void send('order/start')}
+          action={start}
           confirmationModal={startSheet}
           setConfirmationModal={setStartSheet}
         />
@@ -361,7 +354,7 @@ function OrderItemCard({ item, navigation }: Props) {
         <ConfirmationModal
           title="پایان خدمت و پرداخت "
           message="آیا تأیید می کنید که کار متخصص پایان یافته است؟"
-          action={() => void send('order/end')}
+          action={end}
           confirmationModal={endSheet}
           setConfirmationModal={setEndSheet}
         />

@@ -6,6 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { PullToRefresh } from '../../components/PullToRefresh';
+import { TransparentButton } from '../../components/TransparentButton';
 import type { RootStackParamList } from '../../app/routes';
 import type { AppDispatch, RootState } from '../../store';
 import { fetchOrders } from '../../store/orderSlice';
@@ -13,6 +14,7 @@ import type { Order } from '../../store/types';
 import { themeColor0, themeColor4, themeColor5, themeColor6 } from '../../theme/colors';
 import { deviceHeight, sharedStyles } from '../../theme/styles';
 import { listOf, type OrderList as ListName } from './orderFigures';
+import { GuardedCell, ListRows, useListRows } from './guardedCell';
 import { OrderItem } from './OrderItem';
 
 export type HeaderBlockProps = {
@@ -88,6 +90,18 @@ type Props = {
   onPull?: () => void;
 };
 
+export const ordersFailedText = 'دریافت سفارشها با خطا مواجه شد.';
+
+/** Where the cards would stand when the orders could not be read. */
+function LoadFailed({ onRetry, loading }: { onRetry: () => void; loading: boolean }) {
+  return (
+    <View testID="orders-failed" style={[sharedStyles.center, { gap: 4, paddingVertical: 20 }]}>
+      <Text style={[sharedStyles.text10, { textAlign: 'center' }]}>{ordersFailedText}</Text>
+      <TransparentButton title="تلاش دوباره" onPress={onRetry} loading={loading} testID="orders-retry" />
+    </View>
+  );
+}
+
 const Separator = () => <View style={{ height: 10 }} />;
 const Footer = () => <View style={{ height: deviceHeight * 0.05 }} />;
 const keyOf = (o: Order) => String(o.id);
@@ -98,6 +112,9 @@ export function OrderList({ list, header, onPull }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const token = useSelector((s: RootState) => s.token.token);
   const data = useSelector((s: RootState) => s.order.data);
+  // A failed read leaves no list and its text; the cards' place then says so.
+  const failed = useSelector((s: RootState) => s.order.data === null && s.order.error !== '');
+  const loading = useSelector((s: RootState) => s.order.loading);
 
   const orders = useMemo(
     () => (Array.isArray(data) ? data.filter((o) => o && listOf(o.status) === list) : []),
@@ -111,6 +128,8 @@ export function OrderList({ list, header, onPull }: Props) {
     onPull?.();
   };
 
+  const rows = useListRows(orders.length);
+
   const renderItem = useCallback(
     ({ item }: { item: Order }) => <OrderItem item={item} navigation={navigation} />,
     [navigation],
@@ -121,17 +140,21 @@ export function OrderList({ list, header, onPull }: Props) {
       style={[sharedStyles.container, { backgroundColor: themeColor5.bgColor(1) }]}
       testID={`orders-${list}`}
     >
-      <FlashList
-        data={orders}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={<HeaderBlock {...header(orders)} />}
-        ItemSeparatorComponent={Separator}
-        ListFooterComponent={Footer}
-        contentContainerStyle={{ paddingTop: 15 }}
-        maintainVisibleContentPosition={{ disabled: true }}
-        refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
-      />
+      <ListRows.Provider value={rows}>
+        <FlashList
+          data={orders}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          CellRendererComponent={GuardedCell}
+          ListHeaderComponent={<HeaderBlock {...header(orders)} />}
+          ListEmptyComponent={failed ? <LoadFailed onRetry={onRefresh} loading={loading} /> : null}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={Footer}
+          contentContainerStyle={{ paddingTop: 15 }}
+          maintainVisibleContentPosition={{ disabled: true }}
+          refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
+        />
+      </ListRows.Provider>
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
@@ -6,18 +5,18 @@ import { initialsOf } from '../../components/ProfileImage';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { storageFile } from '../../config/addresses';
-import { api } from '../../config/request';
 import type { Technician, TechnicianPost } from '../../store/types';
 import { themeColor0, themeColor1, themeColor4, themeColor7 } from '../../theme/colors';
 import { deviceWidth, sharedStyles } from '../../theme/styles';
 import { formatDateTime } from '../../utils/dates';
-import { isSuccessful, requestErrorMessage } from '../../utils/errors';
-import { cleanText } from '../../utils/text';
-import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { requestErrorMessage, toastBy } from '../../utils/errors';
+import { cleanText, joinText } from '../../utils/text';
+import { allAnswers, useRead } from '../../utils/useRead';
+import { fetchTechnician, fetchTechnicianPosts } from './api';
 import { PostMediaItem } from './PostMediaItem';
 
 type Author = Pick<Technician, 'fname' | 'lname' | 'profile_photo_path'>;
+type Loaded = { technician: Technician; posts: TechnicianPost[] };
 
 function AuthorPhoto({ author }: { author: Author | null }) {
   const size = 40;
@@ -71,9 +70,7 @@ function PostCard({ post, author }: { post: TechnicianPost; author: Author | nul
       <View style={[sharedStyles.rowWrapper, { padding: 12, gap: 10 }]}>
         <View style={[sharedStyles.row, { gap: 8 }]}>
           <AuthorPhoto author={author} />
-          <Text style={sharedStyles.title10}>
-            {author ? `${author.fname ?? ''} ${author.lname ?? ''}` : ''}
-          </Text>
+          <Text style={sharedStyles.title10}>{joinText([author?.fname, author?.lname])}</Text>
         </View>
         <Text style={sharedStyles.text3}>{formatDateTime(post.created_at)}</Text>
       </View>
@@ -87,36 +84,20 @@ function PostCard({ post, author }: { post: TechnicianPost; author: Author | nul
 /** Every portfolio post of one technician. */
 export function PostDetail({ route }: ScreenProps<'Post Detail'>) {
   const { technicianId } = route.params;
-  const begin = useRequestGuard();
-  const [refreshing, setRefreshing] = useState(false);
-  const [technician, setTechnician] = useState<Technician | null>(null);
-  const [posts, setPosts] = useState<TechnicianPost[] | null>(null);
-
-  const fetchData = useCallback(async () => {
-    const isCurrent = begin();
-    try {
-      const [profile, list] = await Promise.all([
-        api.post<Technician>('technician', { technicianId }),
-        api.post<TechnicianPost[]>('technician/posts', { technicianId }),
-      ]);
-      if (!isCurrent()) return;
-      if (isSuccessful(profile) && isSuccessful(list)) {
-        setTechnician(profile.data);
-        setPosts(Array.isArray(list.data) ? list.data : []);
-      }
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      if (isCurrent()) setRefreshing(false);
-    }
-  }, [begin, technicianId]);
-
-  useEffect(() => {
-    const open = async () => {
-      await fetchData();
-    };
-    void open();
-  }, [fetchData]);
+  // fetchData: both reads stand or fall together, once when the screen opens and once per pull.
+  const {
+    data: loaded,
+    refreshing,
+    refresh,
+  } = useRead<readonly [Technician, TechnicianPost[]], Loaded | null>({
+    request: () => allAnswers([fetchTechnician(technicianId), fetchTechnicianPosts(technicianId)] as const),
+    initial: null,
+    select: ([profile, list]) => ({ technician: profile, posts: Array.isArray(list) ? list : [] }),
+    onError: toastBy(requestErrorMessage),
+    key: technicianId,
+  });
+  const technician = loaded?.technician ?? null;
+  const posts = loaded?.posts ?? null;
 
   return (
     <View style={sharedStyles.container}>
@@ -131,10 +112,7 @@ export function PostDetail({ route }: ScreenProps<'Post Detail'>) {
             refreshing={refreshing}
             colors={[themeColor1.bgColor(1)]}
             tintColor={themeColor1.bgColor(1)}
-            onRefresh={() => {
-              setRefreshing(true);
-              void fetchData();
-            }}
+            onRefresh={refresh}
           />
         }
       />

@@ -1,20 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { PairButton } from '../../components/PairButton';
-import { authorised, api } from '../../config/request';
-import type { AppDispatch, RootState } from '../../store';
+import type { AppDispatch } from '../../store';
 import { fetchOrders } from '../../store/orderSlice';
 import type { UserRate } from '../../store/types';
 import { fetchUser } from '../../store/userSlice';
 import { themeColor10, themeColor3, themeColor4, themeColor7 } from '../../theme/colors';
 import { deviceHeight, sharedStyles } from '../../theme/styles';
 import { i18n } from '../../i18n';
-import { isCreated, plainErrorMessage } from '../../utils/errors';
+import { isCreated, plainErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
+import { useAction } from '../../utils/useAction';
+import { postReview } from './api';
 import { StarRating } from './StarRating';
 
 type Props = {
@@ -34,10 +35,9 @@ export const rateLine =
 export function RateModal({ rateModal, setRateModal, orderId, data, onSubmitted }: Props) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
-  const token = useSelector((s: RootState) => s.token.token);
   const [rate, setRate] = useState(0);
   const [comment, setComment] = useState<string | null>(null);
-  const sending = useRef(false);
+  const { run } = useAction();
 
   const existingRate = Number(data?.rate);
   const hasReview = data !== null && data !== undefined;
@@ -50,28 +50,21 @@ export function RateModal({ rateModal, setRateModal, orderId, data, onSubmitted 
 
   // The sheet closes at once; the stars and text are cleared only once the server has the
   // review, so a failed send can be tried again without typing it anew.
-  const submitReview = async (sentRate: number, sentComment: string | null) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const res = await api.post(
-        'review/submit',
-        { orderId, rate: sentRate, comment: sentComment },
-        authorised(token),
-      );
-      if (isCreated(res)) {
+  const submitReview = (sentRate: number, sentComment: string | null) =>
+    run({
+      send: (t) => postReview(t, { orderId, rate: sentRate, comment: sentComment }),
+      success: isCreated,
+      follow: (_res, t) => {
+        void dispatch(fetchUser(t));
+        void dispatch(fetchOrders(t));
+      },
+      onSuccess: () => {
         reset();
         showToastOrAlert(i18n.t('Your review has been submitted successfully!'));
-        void dispatch(fetchUser(token));
-        void dispatch(fetchOrders(token));
         onSubmitted?.({ rate: sentRate, cm: sentComment });
-      }
-    } catch (err) {
-      showToastOrAlert(plainErrorMessage(err));
-    } finally {
-      sending.current = false;
-    }
-  };
+      },
+      onError: toastBy(plainErrorMessage),
+    });
 
   return (
     <Modal visible={rateModal} transparent animationType="slide" onRequestClose={close}>

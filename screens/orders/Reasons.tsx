@@ -1,20 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Checkbox } from 'expo-checkbox';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { PullToRefresh } from '../../components/PullToRefresh';
-import { authorised, api } from '../../config/request';
-import type { RootState } from '../../store';
 import type { RejectReason } from '../../store/types';
 import { themeColor0, themeColor4, themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
+import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
+import { useRead } from '../../utils/useRead';
+import { fetchReasons, rejectSuggestion } from './api';
 import { useDecision } from './decisions';
-import { useFocusedRead } from './useFocusedRead';
 
 export const rejectedText = 'پیشنهاد متخصص با موفقیت رد شد.';
 export const priceNote =
@@ -22,6 +21,7 @@ export const priceNote =
 
 // The first three reasons of the server's list are its own and never offered.
 const OFFERED_FROM = 3;
+const noReasons: RejectReason[] = [];
 
 function Header() {
   return (
@@ -40,23 +40,32 @@ function Header() {
 /** Turning a proposal down, with one reason. */
 export function Reasons({ route, navigation }: ScreenProps<'Reasons'>) {
   const { suggestionId } = route.params;
-  const token = useSelector((s: RootState) => s.token.token);
   const { busy, decide } = useDecision();
   const [chosen, setChosen] = useState<number | null>(null);
-  const [reasons, setReasons] = useState<RejectReason[]>([]);
 
-  // Loads when the screen opens; nothing opens over it, so focus comes once.
-  const read = useCallback(
-    () => api.post<RejectReason[]>('reasons', { suggestionId }, authorised(token)),
-    [suggestionId, token],
-  );
-  const { refreshing, load } = useFocusedRead(read, (data) => setReasons(Array.isArray(data) ? data : []));
+  // fetchData: when the screen opens, and on a pull.
+  const {
+    data: reasons,
+    loading,
+    refreshing,
+    refresh,
+  } = useRead<RejectReason[], RejectReason[]>({
+    request: (token) => fetchReasons(token, suggestionId),
+    initial: noReasons,
+    success: isOk,
+    select: (body) => (Array.isArray(body) ? body : []),
+    onError: toastBy(requestErrorMessage),
+    key: suggestionId,
+  });
 
   const reject = () =>
-    decide('suggestion/reject', { suggestionId, reasonId: chosen }, () => {
-      showToastOrAlert(rejectedText);
-      navigation.goBack();
-    });
+    decide(
+      (token) => rejectSuggestion(token, suggestionId, chosen),
+      () => {
+        showToastOrAlert(rejectedText);
+        navigation.goBack();
+      },
+    );
 
   return (
     <View style={sharedStyles.container}>
@@ -65,7 +74,7 @@ export function Reasons({ route, navigation }: ScreenProps<'Reasons'>) {
         keyExtractor={(r) => String(r.id)}
         ListHeaderComponent={Header}
         contentContainerStyle={{ paddingVertical: 10, gap: 10 }}
-        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={load} />}
+        refreshControl={<PullToRefresh refreshing={loading || refreshing} onRefresh={refresh} />}
         renderItem={({ item }) => {
           const ticked = item.id === chosen;
           return (
@@ -99,7 +108,7 @@ export function Reasons({ route, navigation }: ScreenProps<'Reasons'>) {
         }}
       />
       <View style={[sharedStyles.shadow, { padding: '5%', backgroundColor: themeColor4.bgColor(1) }]}>
-        <Button title="ثبت" loading={busy} onPress={() => void reject()} />
+        <Button title="ثبت" loading={busy} onPress={reject} />
       </View>
     </View>
   );

@@ -1,14 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { PairButton } from '../../components/PairButton';
 import { storageFile } from '../../config/addresses';
-import { api, authorised } from '../../config/request';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch } from '../../store';
 import { fetchReports } from '../../store/reportSlice';
 import type { Report, ReportStatus, TechnicianSummary } from '../../store/types';
 import {
@@ -21,10 +20,13 @@ import {
   themeColor7,
 } from '../../theme/colors';
 import { deviceWidth, sharedStyles } from '../../theme/styles';
-import { calculateDaysDifference, formatDate } from '../../utils/dates';
-import { isCreated, requestErrorMessage } from '../../utils/errors';
+import { calculateDaysDifference } from '../../utils/dates';
+import { isCreated, requestErrorMessage, toastBy } from '../../utils/errors';
+import { joinText, labelled, textOf } from '../../utils/text';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { useAction } from '../../utils/useAction';
+import { acceptReport, rejectReport } from './api';
+import { visitTime } from './orderFigures';
 
 type Props = { item: Report };
 
@@ -86,7 +88,7 @@ function TechnicianBlock({
         <View style={styles.dot} />
       </View>
       <View style={styles.flex}>
-        <Text style={sharedStyles.title10}>{`${person.fname ?? ''} ${person.lname ?? ''}`}</Text>
+        <Text style={sharedStyles.title10}>{joinText([person.fname, person.lname])}</Text>
         <Text style={sharedStyles.text3}>{experienceLine(person)}</Text>
       </View>
       <MaterialCommunityIcons
@@ -111,31 +113,19 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 export function ReportItem({ item }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.token.token);
-  const begin = useRequestGuard();
-  const [loading, setLoading] = useState(false);
+  // Accepting and rejecting share one busy flag.
+  const { busy: loading, run } = useAction();
   const [acceptModal, setAcceptModal] = useState(false);
   const [rejectModal, setRejectModal] = useState(false);
-  // One decision at a time, even for taps that land before the spinner is drawn.
-  const busy = useRef(false);
 
-  const decide = async (path: 'user/acceptOrder' | 'user/cancelOrder') => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    const isCurrent = begin();
-    try {
-      const res = await api.post<{ message?: string }>(path, { id: item.id }, authorised(token));
-      if (!isCurrent() || !isCreated(res)) return;
-      void dispatch(fetchReports(token));
-      showToastOrAlert(res.data?.message);
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
+  const decide = (send: typeof acceptReport) =>
+    void run({
+      send: (token) => send(token, item.id),
+      success: isCreated,
+      follow: (_res, token) => void dispatch(fetchReports(token)),
+      onSuccess: (res) => showToastOrAlert(res.data?.message),
+      onError: toastBy(requestErrorMessage),
+    });
 
   const look = reportStatusLook(item.status);
   const pending = Number(item.status) === 0;
@@ -151,20 +141,18 @@ export function ReportItem({ item }: Props) {
       ) : null}
       <View style={styles.rows}>
         <View style={[sharedStyles.rowWrapper, styles.gap]}>
-          <Text style={[sharedStyles.title10, styles.title]}>{item.title}</Text>
-          <Text style={sharedStyles.text3}>{`شناسه سفارش: ${item.id}`}</Text>
+          <Text style={[sharedStyles.title10, styles.title]}>{textOf(item.title)}</Text>
+          <Text style={sharedStyles.text3}>{labelled('شناسه سفارش: ', item.id)}</Text>
         </View>
         <Row label="زمان مراجعه متخصص">
-          <Text style={sharedStyles.text10}>
-            {`${formatDate(item.date)} ساعت ${hoursAndMinutes(item.time)}`}
-          </Text>
+          <Text style={sharedStyles.text10}>{visitTime(item.date, item.time)}</Text>
         </Row>
         <Row label="وضعیت سفارش">
           <Text testID={`report-status-${item.id}`} style={[sharedStyles.text, { color: look.color }]}>
             {look.label}
           </Text>
         </Row>
-        <Text style={sharedStyles.text10}>{`توضیحات متخصص: ${item.des ?? ''}`}</Text>
+        <Text style={sharedStyles.text10}>{joinText(['توضیحات متخصص:', item.des])}</Text>
       </View>
       {pending ? (
         <PairButton
@@ -183,14 +171,14 @@ export function ReportItem({ item }: Props) {
       <ConfirmationModal
         title="تأیید"
         message="آیا از تأیید این گزارش اطمینان دارید؟"
-        action={() => void decide('user/acceptOrder')}
+        action={() => decide(acceptReport)}
         confirmationModal={acceptModal}
         setConfirmationModal={setAcceptModal}
       />
       <ConfirmationModal
         title="رد"
         message="آیا از رد این گزارش اطمینان دارید؟"
-        action={() => void decide('user/cancelOrder')}
+        action={() => decide(rejectReport)}
         confirmationModal={rejectModal}
         setConfirmationModal={setRejectModal}
       />

@@ -8,6 +8,7 @@ import { PairButton } from '../../components/PairButton';
 import type { Numeric, Suggestion } from '../../store/types';
 import { themeColor5, themeColor6, themeColor7 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
+import { acceptSuggestion } from './api';
 import { isDecisionRunning, useDecision, useDecisionRunning } from './decisions';
 import { priceOrAgreed } from './orderFigures';
 import { TechnicianBlock } from './TechnicianBlock';
@@ -39,13 +40,15 @@ export function SuggestionItem({ item, navigation }: Props) {
   const blocked = decisionRunning && !busy;
 
   const accept = () =>
-    decide('suggestion/accept', { suggestionId: item.id }, () =>
-      navigation.dispatch(
-        StackActions.replace('DrawerLayout', {
-          screen: 'MainLayout',
-          params: { screen: 'Orders', params: { screen: 'Processing' } },
-        }),
-      ),
+    decide(
+      (token) => acceptSuggestion(token, item.id),
+      () =>
+        navigation.dispatch(
+          StackActions.replace('DrawerLayout', {
+            screen: 'MainLayout',
+            params: { screen: 'Orders', params: { screen: 'Processing' } },
+          }),
+        ),
     );
 
   const price = item.price === null ? 0 : Number(item.price);
@@ -105,7 +108,7 @@ export function SuggestionItem({ item, navigation }: Props) {
         <ConfirmationModal
           title="قبول پیشنهاد"
           message="آیا از انتخاب متخصص اطمینان دارید؟"
-          action={() => void accept()}
+          action={accept}
           confirmationModal={sheet}
           setConfirmationModal={setSheet}
         />

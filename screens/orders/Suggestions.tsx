@@ -1,31 +1,36 @@
-import { useCallback, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/routes';
 import { BlankScreen } from '../../components/BlankScreen';
 import { PullToRefresh } from '../../components/PullToRefresh';
-import { authorised, api } from '../../config/request';
-import type { RootState } from '../../store';
 import type { Suggestion } from '../../store/types';
 import { sharedStyles } from '../../theme/styles';
+import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
+import { useRead } from '../../utils/useRead';
+import { fetchSuggestions } from './api';
 import { SuggestionItem } from './SuggestionItem';
-import { useFocusedRead } from './useFocusedRead';
 
 const Separator = () => <View style={{ height: 10 }} />;
+const noSuggestions: Suggestion[] = [];
 
 /** The proposals of one order. */
 export function Suggestions({ route, navigation }: ScreenProps<'Suggestions'>) {
   const { orderId, isFixed } = route.params;
-  const token = useSelector((s: RootState) => s.token.token);
-  const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
-  const read = useCallback(
-    () => api.post<Suggestion[]>('order/suggestions', { orderId }, authorised(token)),
-    [orderId, token],
-  );
-  const { refreshing, load } = useFocusedRead(read, (data) =>
-    setSuggestions(Array.isArray(data) ? data : []),
-  );
+  // fetchData: each time the screen gains focus (back from "Reasons" or a profile), and on a pull.
+  const {
+    data: suggestions,
+    loading,
+    refreshing,
+    refresh,
+  } = useRead<Suggestion[], Suggestion[]>({
+    request: (token) => fetchSuggestions(token, orderId),
+    initial: noSuggestions,
+    success: isOk,
+    select: (body) => (Array.isArray(body) ? body : []),
+    onError: toastBy(requestErrorMessage),
+    when: 'focus',
+    key: orderId,
+  });
 
   return (
     <View style={sharedStyles.container}>
@@ -37,7 +42,7 @@ export function Suggestions({ route, navigation }: ScreenProps<'Suggestions'>) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingVertical: '5%', flexGrow: 1 }}
         ListEmptyComponent={BlankScreen}
-        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={load} />}
+        refreshControl={<PullToRefresh refreshing={loading || refreshing} onRefresh={refresh} />}
       />
     </View>
   );

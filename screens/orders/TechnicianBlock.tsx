@@ -8,6 +8,7 @@ import type { TechnicianSummary } from '../../store/types';
 import { themeColor0, themeColor3, themeColor5, themeColor7, themeColor10 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { experienceLine } from '../../utils/technicians';
+import { joinText } from '../../utils/text';
 
 const capitalised = (word: string | null | undefined): string =>
   String(word ?? '')
@@ -108,7 +109,7 @@ export function TechnicianBlock({ technician, onPress, children, testID }: Props
       />
       <TechnicianAvatar technician={technician} size={60} fontSize={20} />
       <Text style={[sharedStyles.title10, { textAlign: 'center' }]}>
-        {`${capitalised(technician.fname)} ${capitalised(technician.lname)}`}
+        {joinText([capitalised(technician.fname), capitalised(technician.lname)])}
       </Text>
       <Text style={[sharedStyles.text3, { textAlign: 'center' }]}>{experienceLine(technician)}</Text>
       {children}

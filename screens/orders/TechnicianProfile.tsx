@@ -1,19 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { Loader } from '../../components/Loader';
 import { PullToRefresh } from '../../components/PullToRefresh';
-import { api } from '../../config/request';
 import type { Technician } from '../../store/types';
 import { themeColor1, themeColor10, themeColor4 } from '../../theme/colors';
 import { deviceWidth, sharedStyles } from '../../theme/styles';
 import { calculateDaysDifference } from '../../utils/dates';
-import { isOk, requestErrorMessage } from '../../utils/errors';
-import { cleanText } from '../../utils/text';
-import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
+import { cleanText, joinText, textOf } from '../../utils/text';
+import { useRead } from '../../utils/useRead';
+import { fetchTechnician } from './api';
 import { IntroVideo } from './IntroVideo';
 import { oneDecimal } from './orderFigures';
 import { PostItem } from './PostItem';
@@ -42,35 +41,21 @@ function Stat({ value, label }: { value: string; label: string }) {
 /** A technician's public page: stats, reviews, portfolio, introduction and skills. */
 export function TechnicianProfile({ route, navigation }: ScreenProps<'Technician Profile'>) {
   const { technicianId } = route.params;
-  const begin = useRequestGuard();
-  const [refreshing, setRefreshing] = useState(false);
-  const [technician, setTechnician] = useState<Technician | null>(null);
   const [tab, setTab] = useState<Tab>('skills');
 
-  const [loadTick, setLoadTick] = useState(0);
-
   // fetchTechnician: once when the screen opens and once per pull.
-  useEffect(() => {
-    const isCurrent = begin();
-    api
-      .post<Technician>('technician', { technicianId })
-      .then(
-        (res) => {
-          if (isCurrent() && isOk(res) && res.data && typeof res.data === 'object') setTechnician(res.data);
-        },
-        (err: unknown) => {
-          if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-        },
-      )
-      .finally(() => {
-        if (isCurrent()) setRefreshing(false);
-      });
-  }, [begin, technicianId, loadTick]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    setLoadTick((n) => n + 1);
-  };
+  const {
+    data: technician,
+    refreshing,
+    refresh,
+  } = useRead<Technician, Technician | null>({
+    request: () => fetchTechnician(technicianId),
+    initial: null,
+    success: isOk,
+    select: (body) => (body && typeof body === 'object' ? body : undefined),
+    onError: toastBy(requestErrorMessage),
+    key: technicianId,
+  });
 
   const requestButton = (
     <View style={[sharedStyles.shadow, { paddingHorizontal: '5%', backgroundColor: themeColor4.bgColor(1) }]}>
@@ -90,7 +75,7 @@ export function TechnicianProfile({ route, navigation }: ScreenProps<'Technician
     <View style={sharedStyles.container} testID="technician-profile">
       <ScrollView
         contentContainerStyle={{ paddingBottom: 20 }}
-        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
       >
         <View style={[sharedStyles.row, { gap: 16, padding: '5%' }]}>
           <TechnicianAvatar technician={technician} size={90} fontSize={28} filled />
@@ -107,7 +92,7 @@ export function TechnicianProfile({ route, navigation }: ScreenProps<'Technician
           </View>
         </View>
         <Text style={[sharedStyles.heading10, { paddingHorizontal: '5%', textAlign: 'right' }]}>
-          {`${technician.fname} ${technician.lname}`}
+          {joinText([technician.fname, technician.lname])}
         </Text>
 
         <View style={{ flexDirection: 'row', marginTop: 16 }}>
@@ -144,7 +129,7 @@ export function TechnicianProfile({ route, navigation }: ScreenProps<'Technician
             <View style={{ flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 8 }}>
               {(technician.categories ?? []).map((skill, i) => (
                 <View
-                  key={`${skill.title}-${i}`}
+                  key={`${textOf(skill?.title)}-${i}`}
                   testID="skill-chip"
                   style={{
                     paddingHorizontal: 12,
@@ -153,7 +138,7 @@ export function TechnicianProfile({ route, navigation }: ScreenProps<'Technician
                     backgroundColor: themeColor1.bgColor(0.2),
                   }}
                 >
-                  <Text style={[sharedStyles.text1]}>{skill.title}</Text>
+                  <Text style={[sharedStyles.text1]}>{textOf(skill?.title)}</Text>
                 </View>
               ))}
             </View>

@@ -1,19 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
-import { api, authorised } from '../../config/request';
-import { useAppSelector } from '../../store';
 import type { OrderRequestOption } from '../../store/types';
 import { themeColor0, themeColor3, themeColor4 } from '../../theme/colors';
 import { deviceHeight, sharedStyles } from '../../theme/styles';
-import { handleError } from '../../utils/errors';
+import { handleError, isSuccessful } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { useAction } from '../../utils/useAction';
+import { useRead } from '../../utils/useRead';
+import { fetchRequestableOrders, submitUserRequest } from './api';
 import { sendPushNotification } from './pushToTechnician';
 
 export const NOTE_LIMIT = 150;
@@ -27,64 +27,38 @@ const hasId = (value: unknown): value is number | string =>
 export function TechnicianRequest({ route, navigation }: ScreenProps<'TechnicianRequest'>) {
   const technicianId = route.params?.technicianId;
   const pushToken = route.params?.token;
-  const token = useAppSelector((state) => state.token.token);
-  const begin = useRequestGuard();
-
-  const [options, setOptions] = useState<OrderRequestOption[] | null>(null);
   const [orderId, setOrderId] = useState<number | string | null>(null);
   // What the drop-down shows: only a pick of the customer's, not the preselection.
   const [picked, setPicked] = useState<number | string | null>(null);
   const [des, setDes] = useState('');
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
+  const { busy: loading, run } = useAction();
 
-  useEffect(() => {
-    const fetchUserOrders = async () => {
-      const isCurrent = begin();
-      try {
-        const res = await api.post<OrderRequestOption[]>(
-          'userOrderRequest',
-          { technicianId },
-          authorised(token),
-        );
-        if (!isCurrent()) return;
-        const list = Array.isArray(res.data) ? res.data : [];
-        setOptions(list);
-        if (list.length > 0 && hasId(list[0]?.value)) setOrderId(list[0].value);
-      } catch (err) {
-        if (isCurrent()) handleError(err);
-      }
-    };
-    void fetchUserOrders();
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // fetchUserOrders: once, when the screen opens; the first option is chosen beforehand.
+  const { data: options } = useRead<OrderRequestOption[], OrderRequestOption[] | null>({
+    request: (token) => fetchRequestableOrders(token, technicianId),
+    initial: null,
+    select: (body) => (Array.isArray(body) ? body : []),
+    onData: (list) => {
+      if (list && list.length > 0 && hasId(list[0]?.value)) setOrderId(list[0].value);
+    },
+    onError: handleError,
+  });
 
-  const requestTechnician = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    const isCurrent = begin();
-    let sent = false;
-    try {
-      await api.post('submitUserRequest', { des, orderId, technicianId }, authorised(token));
-      sent = true;
-      if (isCurrent()) {
+  const requestTechnician = () =>
+    void run({
+      send: (token) => submitUserRequest(token, { des, orderId, technicianId }),
+      success: isSuccessful,
+      // The request stands on the server even if the customer has left meanwhile.
+      follow: () => void sendPushNotification(pushToken),
+      onSuccess: () => {
         showToastOrAlert('درخواست شما با موفقیت ارسال شد.');
         navigation.goBack();
-      }
-    } catch (err) {
-      if (isCurrent()) handleError(err);
-    } finally {
-      sending.current = false;
-      setLoading(false);
-    }
-    // The request stands on the server even if the customer has left meanwhile.
-    if (sent) void sendPushNotification(pushToken);
-  };
+      },
+      onError: handleError,
+    });
 
   const onSend = () => {
-    if (orderId !== null && des.trim() !== '') void requestTechnician();
+    if (orderId !== null && des.trim() !== '') requestTechnician();
     else if (orderId !== null) showToastOrAlert('برای متخصص توضیحی بنویسید');
     else showToastOrAlert('سفارش درخواستی را انتخاب کنید.');
   };

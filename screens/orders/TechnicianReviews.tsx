@@ -1,31 +1,21 @@
-import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
-
-import { authorised, api } from '../../config/request';
-import type { RootState } from '../../store';
 import type { Review } from '../../store/types';
-import { isSuccessful, requestErrorMessage } from '../../utils/errors';
-import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { requestErrorMessage, toastBy } from '../../utils/errors';
+import { useRead } from '../../utils/useRead';
 import { Reviews } from '../catalogue/Reviews';
+import { fetchTechnicianReviews } from './api';
 
-/** The technician's reviews, loaded each time the list is shown. */
+const noReviews: Review[] = [];
+
+/** The technician's reviews, loaded each time the list is shown; each dated on its first line. */
 export function TechnicianReviews({ technicianId }: { technicianId: number }) {
-  const token = useSelector((s: RootState) => s.token.token);
-  const begin = useRequestGuard();
-  const [reviews, setReviews] = useState<Review[]>([]);
+  // A failure, or an answer that is no list, keeps the previous list.
+  const { data: reviews } = useRead<Review[], Review[]>({
+    request: (token) => fetchTechnicianReviews(token, technicianId),
+    initial: noReviews,
+    select: (body) => (Array.isArray(body) ? body : undefined),
+    onError: toastBy(requestErrorMessage),
+    key: technicianId,
+  });
 
-  useEffect(() => {
-    const isCurrent = begin();
-    api
-      .post<Review[]>('user/showTechnician_rates', { technicianId }, authorised(token))
-      .then((res) => {
-        if (isCurrent() && isSuccessful(res) && Array.isArray(res.data)) setReviews(res.data);
-      })
-      .catch((err: unknown) => {
-        if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-      });
-  }, [begin, technicianId, token]);
-
-  return <Reviews data={reviews} foldable={false} />;
+  return <Reviews data={reviews} foldable={false} showDate avatarSize={50} />;
 }

@@ -1,11 +1,10 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import { authorised, api } from '../../config/request';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch } from '../../store';
 import { fetchOrders } from '../../store/orderSlice';
-import { isOk, requestErrorMessage } from '../../utils/errors';
-import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
+import { useAction } from '../../utils/useAction';
+import type { Answer } from '../../utils/useRead';
 
 // Accepting or turning down a proposal settles the order for every proposal of it, so only one
 // such request may run at a time, across the proposals list and the reasons screen.
@@ -48,34 +47,24 @@ export function useDecisionRunning(): boolean {
  */
 export function useDecision(): {
   busy: boolean;
-  decide: (path: string, body: Record<string, unknown>, onDone: () => void) => Promise<void>;
+  decide: (send: (token: string | null) => Promise<Answer<unknown>>, onDone: () => void) => void;
 } {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.token.token);
-  const begin = useRequestGuard();
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, run } = useAction();
 
-  const decide = async (path: string, body: Record<string, unknown>, onDone: () => void) => {
-    if (sending.current || isDecisionRunning()) return;
-    sending.current = true;
-    const end = beginDecision();
-    setBusy(true);
-    const isCurrent = begin();
-    try {
-      const res = await api.post(path, body, authorised(token));
-      if (!isCurrent()) return;
-      if (isOk(res)) {
-        void dispatch(fetchOrders(token));
-        onDone();
-      }
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      sending.current = false;
-      end();
-      if (isCurrent()) setBusy(false);
-    }
+  const decide = (send: (token: string | null) => Promise<Answer<unknown>>, onDone: () => void) => {
+    if (isDecisionRunning()) return;
+    let end: (() => void) | null = null;
+    void run({
+      send: (token) => {
+        end = beginDecision();
+        return send(token);
+      },
+      success: isOk,
+      follow: (_res, token) => void dispatch(fetchOrders(token)),
+      onSuccess: onDone,
+      onError: toastBy(requestErrorMessage),
+    }).finally(() => end?.());
   };
 
   return { busy, decide };

@@ -48,6 +48,15 @@ export function hasPayableAmount(order: Partial<Amounts>): boolean {
   return isNonZero(order.technician_price) || isNonZero(order.extra_price);
 }
 
+/**
+ * The payable row: the amount a pay button will take. That is also the amount when the technician
+ * has set no price yet and the service's own price stands (the server charges it).
+ */
+export function showsPayableAmount(order: Partial<Amounts>): boolean {
+  if (hasPayableAmount(order)) return true;
+  return !isAwaitingTechnicianAmount(order) && payableAmount(order) > 0;
+}
+
 /** `cash_payment_status`: only 0 (or "0") means not declared. */
 export function isCashDeclared(value: unknown): boolean {
   return !(value === 0 || value === '0');

@@ -1,4 +1,6 @@
 import { formatPrice } from '../../utils/prices';
+import { formatDate } from '../../utils/dates';
+import { joinText } from '../../utils/text';
 
 // Amounts, stages and status lines shared by the card, the details and the proposals. Every
 // operand goes through Number(): null reads as 0, a missing field as NaN, which fails every
@@ -115,3 +117,10 @@ export function oneDecimal(rate: unknown): string {
 /** Hours and minutes of a colon-separated time. */
 export const hoursAndMinutes = (time: unknown): string =>
   typeof time === 'string' ? time.split(':').slice(0, 2).join(':') : '';
+
+/** "1404/3/15 ساعت 10:00"; a missing date or time leaves out its part and the word between. */
+export function visitTime(date: unknown, time: unknown): string {
+  const day = typeof date === 'string' ? formatDate(date) : '';
+  const hour = hoursAndMinutes(time);
+  return day !== '' && hour !== '' ? `${day} ساعت ${hour}` : joinText([day, hour]);
+}

@@ -1,6 +1,5 @@
-import axios from 'axios';
-
-import { PUSH_FAILED, pushSendUrl, requestPushMessage } from './pushMessage';
+import { postPushMessage } from './api';
+import { PUSH_FAILED } from './pushMessage';
 
 /**
  * Tells the technician a request arrived, through the platform's push service. Best effort: the
@@ -8,13 +7,7 @@ import { PUSH_FAILED, pushSendUrl, requestPushMessage } from './pushMessage';
  */
 export async function sendPushNotification(pushToken?: string | null): Promise<void> {
   try {
-    await axios.post(pushSendUrl(), requestPushMessage(pushToken), {
-      headers: {
-        Accept: 'application/json',
-        'Accept-encoding': 'gzip, deflate',
-        'Content-Type': 'application/json',
-      },
-    });
+    await postPushMessage(pushToken);
   } catch {
     console.warn(PUSH_FAILED);
   }

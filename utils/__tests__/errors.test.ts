@@ -18,6 +18,7 @@ import {
   isSuccessful,
   isTicketOk,
   plainErrorMessage,
+  reassignErrorMessage,
   requestErrorMessage,
   serverMessageOr,
   shareErrorMessage,
@@ -199,6 +200,17 @@ describe('handleError', () => {
     });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(() => handleError('x')).not.toThrow();
+  });
+});
+
+describe('the release of a technician', () => {
+  test.each([
+    ['an answer with a message', { status: 422, body: { message: SERVER_TEXT } }, SERVER_TEXT],
+    ['an answer without one', { status: 500, body: {} }, 'خطایی رخ داد.'],
+    ['an empty body', { status: 409, body: null }, 'خطایی رخ داد.'],
+    ['no answer', { drop: true }, 'خطای شبکه'],
+  ])('%s', async (_label, fault, want) => {
+    expect(reassignErrorMessage(await failure(fault))).toBe(want);
   });
 });
 

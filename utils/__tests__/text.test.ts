@@ -1,4 +1,4 @@
-import { cleanText } from '../text';
+import { cleanText, joinText, labelled } from '../text';
 
 beforeAll(() => {
   expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(-210);
@@ -26,4 +26,29 @@ test.each([
 
 test.each([[null], [undefined], ['']])('absent %p gives ""', (value) => {
   expect(cleanText(value)).toBe('');
+});
+
+test.each([
+  ['a missing first name', [undefined, 'حسینی'], 'حسینی'],
+  ['a null last name', ['رضا', null], 'رضا'],
+  ['both present', ['رضا', 'حسینی'], 'رضا حسینی'],
+  ['nothing present', [null, undefined], ''],
+  ['blank parts', ['  ', 'حسینی '], 'حسینی'],
+  ['a number', ['سفارش', 12], 'سفارش 12'],
+  ['an object is no text', [{ title: 'x' }, 'y'], 'y'],
+])('joinText with %s', (_label, parts, want) => {
+  expect(joinText(parts)).toBe(want);
+});
+
+test('joinText keeps the separator between present parts only', () => {
+  expect(joinText(['تهران', undefined, 'ونک', null, 'پلاک ۲'], ' - ')).toBe('تهران - ونک - پلاک ۲');
+});
+
+test.each([
+  [12, 'شناسه: 12'],
+  ['7', 'شناسه: 7'],
+  [undefined, ''],
+  [null, ''],
+])('labelled %p', (value, want) => {
+  expect(labelled('شناسه: ', value)).toBe(want);
 });

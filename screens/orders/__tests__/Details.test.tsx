@@ -160,3 +160,60 @@ test('a failed first load keeps the loader', async () => {
   expect(await screen.findByText('سرور در دسترس نیست')).toBeTruthy();
   expect(screen.getByTestId('loader')).toBeTruthy();
 });
+
+// Every field of the detail, left out of the answer one at a time, on a running and a finished order.
+const detailFields = [
+  'id',
+  'status',
+  'payment_status',
+  'is_fixed',
+  'is_urgent',
+  'date',
+  'time',
+  'created_at',
+  'set_off_at',
+  'arrived_at',
+  'started_at',
+  'category_id',
+  'category',
+  'male_count',
+  'female_count',
+  'unspecified_count',
+  'zimok_price',
+  'technician_id',
+  'technician',
+  'technician_price',
+  'technician_suggestion_description',
+  'extra_price',
+  'discount_price',
+  'can_reassign_technician',
+  'user_rate',
+  'user_address',
+  'order_details',
+  'des',
+  'image_path',
+];
+test.each(detailFields.flatMap((field) => [103, 105].map((orderId) => [field, orderId] as const)))(
+  'a detail without %s (order %d) draws, with no "undefined", "null" or "NaN"',
+  async (field, orderId) => {
+    const body: Record<string, unknown> = { ...(await seededDetail(orderId)) };
+    delete body[field];
+    await control.fault({ path: 'order/detail', status: 200, body, times: 3 });
+    await open(orderId);
+    expect(screen.getByText('زمان ثبت سفارش')).toBeTruthy();
+    expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
+  },
+);
+
+test('a detail without its id still cancels the order it was opened for', async () => {
+  const body: Record<string, unknown> = { ...(await seededDetail(101)) };
+  delete body.id;
+  await control.fault({ path: 'order/detail', status: 200, body, times: 3 });
+  const { store } = await open(101);
+  expect(screen.getByText('جزئیات سفارش')).toBeTruthy();
+  fireEvent.press(screen.getByText('لغو سفارش'));
+  fireEvent.press(screen.getByText('بله'));
+  await waitFor(() => expect(store.getState().order.data?.find((o) => o.id === 101)?.status).toBe(3));
+  const sent = (await control.requests()).filter((r) => r.path === '/api/order/cancel');
+  expect(sent.map((r) => r.body)).toEqual([{ orderId: 101 }]);
+});

@@ -120,9 +120,13 @@ test('wallet payment: one request however often pay is tapped, then the order re
   open(106, 2000000);
   const wallet = await screen.findByText('پرداخت از کیف پول');
   await control.fault({ path: 'payment/wallet', delayMs: 300 });
-  fireEvent.press(wallet);
-  fireEvent.press(wallet);
-  fireEvent.press(screen.getByText('پرداخت از درگاه'));
+  const gateway = screen.getByText('پرداخت از درگاه');
+  // Within one frame: the buttons are not yet drawn disabled.
+  act(() => {
+    fireEvent.press(wallet);
+    fireEvent.press(wallet);
+    fireEvent.press(gateway);
+  });
   expect(await screen.findByText('پرداخت با موفقیت انجام شد.')).toBeOnTheScreen();
   expect((await control.requests()).filter((r) => r.path === '/api/payment/wallet')).toHaveLength(1);
   expect(openGateway).not.toHaveBeenCalled();
@@ -206,4 +210,77 @@ test('a failed first read: the toast and the spinner stay', async () => {
   open(106);
   expect(await screen.findByText('خطای سرور')).toBeOnTheScreen();
   expect(screen.getByTestId('loader')).toBeOnTheScreen();
+});
+
+test.each([
+  // No technician price yet: the service's own price is what both pay buttons take.
+  ['no technician price', {}, '900,000 تومان'],
+  ['a null technician price and no extras', { technician_price: null, extra_price: 0 }, '900,000 تومان'],
+  [
+    'a technician price and a discount',
+    { technician_price: 500000, discount_price: 100000 },
+    '400,000 تومان',
+  ],
+  ['nothing to pay', { technician_price: null, zimok_price: 0, extra_price: 0 }, 'توافقی'],
+])('the payable row with %s shows what a pay button takes', async (_name, fields, text) => {
+  if (Object.keys(fields).length > 0) await patchOrder(106, fields);
+  open(106);
+  expect(await screen.findByTestId('payable-row')).toHaveTextContent(new RegExp(`${text}$`));
+});
+
+test('a return link while no payment of this screen waits for it changes nothing', async () => {
+  open(106);
+  await screen.findByText('پرداخت از درگاه');
+  const before = (await detailReads()).length;
+  await returnLink('NOK');
+  await returnLink('OK');
+  await foreground();
+  // The read a link would start comes at once; none came.
+  await act(() => new Promise((r) => setTimeout(r, 300)));
+  expect((await detailReads()).length).toBe(before);
+  expect(screen.queryByText('پرداخت با خطا مواجه شد.')).toBeNull();
+  expect(screen.getByText('پرداخت از درگاه')).toBeEnabled();
+});
+
+test('after a confirmation ended, a late link is ignored again', async () => {
+  open(106);
+  fireEvent.press(await screen.findByText('پرداخت از درگاه'));
+  await foreground();
+  await waitFor(() => expect(screen.getByText('پرداخت از درگاه')).toBeEnabled());
+  const before = (await detailReads()).length;
+  await returnLink('NOK');
+  await act(() => new Promise((r) => setTimeout(r, 300)));
+  expect((await detailReads()).length).toBe(before);
+  expect(screen.queryByText('پرداخت با خطا مواجه شد.')).toBeNull();
+});
+
+async function seededDetail(orderId: number): Promise<Record<string, unknown>> {
+  const res = await axios.post<Record<string, unknown>>(
+    `${serverOrigin()}/api/order/detail`,
+    { orderId },
+    { headers: { Authorization: `Bearer ${token}` } },
+  );
+  return res.data;
+}
+
+// Every field the invoice reads, left out of the answer one at a time.
+test.each([
+  'id',
+  'status',
+  'payment_status',
+  'cash_payment_status',
+  'created_at',
+  'category',
+  'technician_id',
+  'technician_price',
+  'zimok_price',
+  'extra_price',
+  'discount_price',
+])('an order read without %s draws, with no "undefined", "null" or "NaN"', async (field) => {
+  const body = await seededDetail(103);
+  delete body[field];
+  await control.fault({ path: 'order/detail', status: 200, body, times: 5 });
+  open(103);
+  expect(await screen.findByTestId('invoice')).toBeOnTheScreen();
+  expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
 });

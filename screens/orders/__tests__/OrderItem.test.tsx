@@ -237,3 +237,46 @@ describe('starting, ending and ordering again', () => {
     expect(JSON.stringify(store.getState().category)).toContain('تعمیر کولر گازی');
   });
 });
+
+// Each field of the order, and of its technician, left out one at a time, at every status.
+describe('a record missing a field', () => {
+  const statuses = [0, 1, 2, 3];
+  const orderFields = Object.keys(base).filter((field) => field !== 'status');
+  const technicianFields = Object.keys(technician);
+
+  test.each(orderFields.flatMap((field) => statuses.map((status) => [field, status] as const)))(
+    'without %s at status %d the card draws, with no "undefined", "null" or "NaN"',
+    async (field, status) => {
+      const item: Record<string, unknown> = {
+        ...base,
+        status,
+        started_at: status === 1 ? null : base.started_at,
+      };
+      delete item[field];
+      await renderCard(item);
+      expect(screen.getByTestId('price-row')).toBeTruthy();
+      expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
+    },
+  );
+
+  test.each(technicianFields)(
+    'a technician without %s draws, with no "undefined", "null" or "NaN"',
+    async (field) => {
+      const person: Record<string, unknown> = { ...technician };
+      delete person[field];
+      await renderCard({ technician: person });
+      expect(screen.getByText('واتساپ')).toBeTruthy();
+      expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
+    },
+  );
+
+  test('a missing first name leaves the last name alone', async () => {
+    await renderCard({ technician: { ...technician, fname: undefined } });
+    expect(screen.getByText('حسینی')).toBeTruthy();
+  });
+
+  test('a missing id leaves the id line empty', async () => {
+    await renderCard({ id: undefined });
+    expect(screen.queryByText(/شناسه سفارش/)).toBeNull();
+  });
+});

@@ -111,3 +111,15 @@ test('pulling "Canceled" reloads the orders once and asks for no badge', async (
   await waitFor(async () => expect(await calls('orders')).toBe(before + 1));
   expect(await calls('user/show_technician_orders_badge')).toBe(1);
 });
+
+test('a failed orders read says so under the header, and the retry brings the cards', async () => {
+  await control.fault({ path: 'orders', status: 500 });
+  const token = await control.tokenFor('09121234567');
+  await open(token);
+  expect(await screen.findByText('دریافت سفارشها با خطا مواجه شد.')).toBeTruthy();
+  expect(screen.getByText('پیشنهادات دریافت شده')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+  expect(await screen.findByTestId('order-card-101')).toBeTruthy();
+  expect(screen.queryByText('دریافت سفارشها با خطا مواجه شد.')).toBeNull();
+  expect(await calls('orders')).toBe(2);
+});

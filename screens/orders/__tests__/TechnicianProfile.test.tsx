@@ -133,3 +133,28 @@ test('a failed load keeps the spinner and says why', async () => {
   expect(await screen.findByText('متخصص مورد نظر پیدا نشد.')).toBeTruthy();
   expect(screen.getByTestId('loader')).toBeTruthy();
 });
+
+test.each([
+  ['a missing first name', { fname: undefined }, 'حسینی'],
+  ['a null last name', { fname: 'رضا', lname: null }, 'رضا'],
+])('the name with %s leaves the missing part out', async (_name, answer, shown) => {
+  await open(1, { lname: 'حسینی', ...answer } as Partial<Technician>);
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.queryByText(/undefined|null/)).toBeNull();
+});
+
+test('each review is dated on its first line, opposite the name', async () => {
+  const created = '2025-03-21T06:35:00.000000Z';
+  await control.fault({
+    path: 'user/showTechnician_rates',
+    status: 200,
+    body: [{ id: 9, rate: 4, cm: 'خوب بود', created_at: created, order: { user: null } }],
+  });
+  await open(1);
+  fireEvent.press(screen.getByText('دیدگاه مشتریان'));
+  const card = await screen.findByTestId('review-card');
+  // 1404/1/1 at 10:05 in Tehran.
+  expect(card).toHaveTextContent(/مشتری زیموک/);
+  expect(card).toHaveTextContent(/4\.0 ⭐/);
+  expect(card).toHaveTextContent(/1404\/1\/1 - 10:05/);
+});

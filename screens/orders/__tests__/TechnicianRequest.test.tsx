@@ -142,8 +142,11 @@ test('a refused send shows its 409 message, keeps the inputs, stays and notifies
   const { navigationRef } = await renderRequest({ technicianId: 1, token: 'ExponentPushToken[x]' });
   await screen.findByTestId('request-orders-text');
   fireEvent.changeText(screen.getByTestId('request-note'), 'دوباره');
-  send();
-  send();
+  // Within one frame: the button is not yet drawn disabled.
+  act(() => {
+    send();
+    send();
+  });
   await waitFor(() => expect(screen.getByLabelText('ارسال درخواست')).toBeDisabled());
   expect(await screen.findByText('برای این سفارش قبلا به این متخصص درخواست داده اید.')).toBeOnTheScreen();
   expect(screen.getByTestId('request-note').props.value).toBe('دوباره');
