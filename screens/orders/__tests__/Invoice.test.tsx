@@ -180,12 +180,14 @@ test('back from the browser without paying: one quiet run, and the buttons come 
 
 test('a return link that starts a confirmation holds both pay buttons until it ends', async () => {
   open(106);
-  await screen.findByText('پرداخت از درگاه');
+  fireEvent.press(await screen.findByText('پرداخت از درگاه'));
+  await waitFor(() => expect(openGateway).toHaveBeenCalledTimes(1));
   // Each confirmation read is slow, so the run is still going when the buttons are looked at.
   await control.fault({ path: 'order/detail', delayMs: 300, times: 3 });
   await returnLink('NOK');
+  // The gateway button shows its spinner for the whole run; the wallet button takes no press.
+  expect(screen.queryByText('پرداخت از درگاه')).toBeNull();
   expect(screen.getByText('پرداخت از کیف پول')).toBeDisabled();
-  expect(screen.getByText('پرداخت از درگاه')).toBeDisabled();
   fireEvent.press(screen.getByText('پرداخت از کیف پول'));
   expect(await screen.findByText('پرداخت با خطا مواجه شد.')).toBeOnTheScreen();
   expect(screen.getByText('پرداخت از کیف پول')).toBeEnabled();
