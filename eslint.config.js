@@ -55,14 +55,6 @@ const notYetMoved = [
   'screens/account/Profile.tsx',
   'screens/account/walletRequests.ts',
 
-  // catalogue
-  'screens/catalogue/Blinking.tsx',
-  'screens/catalogue/Explore.tsx',
-  'screens/catalogue/Home.tsx',
-  'screens/catalogue/Search.tsx',
-  'screens/catalogue/SearchBar.tsx',
-  'screens/catalogue/Subcategories.tsx',
-
   // club
   'screens/club/Club.tsx',
   'screens/club/DiscountDetail.tsx',
