@@ -362,7 +362,8 @@ export type Step = StepField[];
 /** Bookkeeping of the steps a conditional field inserted. */
 export type ExtraStepEntry = {
   fieldId: LooseId;
-  fieldDetailId: LooseId;
+  /** The option whose steps stand after the field; null while the first choice still waits. */
+  fieldDetailId: LooseId | null;
   length: number;
   /** The conditional request still awaited for this field; only its answer is applied. */
   requestId?: number;

@@ -93,6 +93,8 @@ describe('store shape', () => {
         des: '',
         imagePath: '',
         extraData: [],
+        stepsRequest: null,
+        loadError: '',
       },
       category: { data: {} },
       order: { loading: false, data: null, error: '' },
