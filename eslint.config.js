@@ -88,16 +88,6 @@ const notYetMoved = [
   'screens/orders/pushToTechnician.web.ts',
   'screens/orders/useFocusedRead.ts',
 
-  // wizard
-  'screens/wizard/AddNewAddress.tsx',
-  'screens/wizard/Ads.tsx',
-  'screens/wizard/Map.tsx',
-  'screens/wizard/Preview.tsx',
-  'screens/wizard/fields/Address.tsx',
-  'screens/wizard/fields/File.tsx',
-  'screens/wizard/fields/RadioButton.tsx',
-  'screens/wizard/fields/orderFile.web.ts',
-
   // utils
   'utils/useListRequest.ts',
 ];
