@@ -141,9 +141,9 @@ export function Preview({ navigation }: ScreenProps<'Preview'>) {
   const category = useAppSelector((s) => s.category.data);
   const step = useAppSelector((s) => s.step);
   const addresses = useAppSelector((s) => s.address.data);
-  const { busy: sending, run: send } = useAction();
+  const { busy: sending, run: runSubmit } = useAction();
   // The discount button stays pressable while a check runs; a press meanwhile sends nothing.
-  const { busy: checking, run: check } = useAction();
+  const { busy: checking, run: runCheck } = useAction();
   const [discountCode, setDiscountCode] = useState<string | null>(null);
   // The percent of the last successful check, with the code it was given for.
   const [checked, setChecked] = useState<{ code: string | null; percent: number | null } | null>(null);
@@ -166,7 +166,7 @@ export function Preview({ navigation }: ScreenProps<'Preview'>) {
 
   const checkDiscount = () => {
     const code = discountCode;
-    void check({
+    void runCheck({
       send: (token) => checkDiscountCode({ categoryId: category?.id ?? null, discountCode: code }, token),
       success: isOk,
       onSuccess: (res) => {
@@ -200,7 +200,7 @@ export function Preview({ navigation }: ScreenProps<'Preview'>) {
       imagePath: wizard.imagePath ?? '',
       steps: Array.isArray(wizard.data) ? wizard.data : [],
     };
-    void send({
+    void runSubmit({
       send: (token) => sendOrder(body, token),
       success: isCreated,
       // The new order shows in the lists whether or not this screen is still open.
