@@ -39,26 +39,6 @@ const requestPaths = [
 const noFetch = ['error', { name: 'fetch', message: "Send requests through the area's API module." }];
 // The API modules themselves.
 const apiModules = ['app/api.ts', 'screens/*/api.ts', 'screens/*/api.*.ts'];
-// Not yet moved to their area's API module.
-const notYetMoved = [
-  // catalogue
-  'screens/catalogue/Blinking.tsx',
-  'screens/catalogue/Explore.tsx',
-  'screens/catalogue/Home.tsx',
-  'screens/catalogue/Search.tsx',
-  'screens/catalogue/SearchBar.tsx',
-  'screens/catalogue/Subcategories.tsx',
-
-  // wizard
-  'screens/wizard/AddNewAddress.tsx',
-  'screens/wizard/Ads.tsx',
-  'screens/wizard/Map.tsx',
-  'screens/wizard/Preview.tsx',
-  'screens/wizard/fields/Address.tsx',
-  'screens/wizard/fields/File.tsx',
-  'screens/wizard/fields/RadioButton.tsx',
-  'screens/wizard/fields/orderFile.web.ts',
-];
 
 module.exports = defineConfig([
   expoConfig,
@@ -118,7 +98,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: [...apiModules, ...notYetMoved],
+    files: apiModules,
     ignores: tests,
     rules: {
       'no-restricted-imports': ['error', { patterns: [serverImport] }],

@@ -213,3 +213,27 @@ test('a picture from the file chooser is uploaded as "file[]" and can be taken a
   expect(reopened).toBe(false);
   expect(consoleErrors).toEqual([]);
 });
+
+test("a late steps answer for a service left at once does not fill the next service's wizard", async ({
+  page,
+  control,
+  consoleErrors,
+}) => {
+  await openHome(page, await control.tokenFor(ali));
+  await control.fault({ path: 'steps', delayMs: 3000 });
+  const lateAnswer = page.waitForResponse(
+    (res) =>
+      res.url().endsWith('/api/steps') && res.request().postData()?.includes('"categoryId":11') === true,
+  );
+  // The service tiles of Home's groups (the grid's tiles of the same names open categories).
+  await page.getByTestId('service-11').click();
+  await page.getByTestId('steps-header-back').click();
+  await page.getByTestId('service-31').click();
+  await expect(page.getByText('نظافت منزل - تهران')).toBeVisible();
+  await expect(page.getByText('متراژ منزل')).toBeVisible();
+
+  await lateAnswer;
+  await expect(page.getByText('متراژ منزل')).toBeVisible();
+  await expect(page.getByText('نوع دستگاه')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,6 +1,16 @@
-import { createSlice, current, isDraft, type Draft, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSlice,
+  current,
+  isDraft,
+  type Draft,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+import { isAxiosError } from 'axios';
 
-import { addFetchCases, fetchOperation, type FetchState } from './fetchOperation';
+import { api } from '../config/request';
+import { requestErrorMessage } from '../utils/errors';
+import { failureText, type FetchState } from './fetchOperation';
 import { sameId } from './ids';
 import type { ExtraStepEntry, FieldDetail, LooseId, Step, StepField } from './types';
 
@@ -19,6 +29,13 @@ export type StepState = FetchState<Step[]> & {
   imagePath: string;
   /** One entry per conditional field that has inserted steps. */
   extraData: ExtraStepEntry[];
+  /**
+   * The steps request this wizard belongs to (the latest `fetchSteps`); null once emptied. An
+   * answer for any other request is for a service no longer in the wizard.
+   */
+  stepsRequest: string | null;
+  /** What the customer is told when the latest steps request failed; empty otherwise. */
+  loadError: string;
 };
 
 export const initialStepState: StepState = {
@@ -35,14 +52,31 @@ export const initialStepState: StepState = {
   des: '',
   imagePath: '',
   extraData: [],
+  stepsRequest: null,
+  loadError: '',
 };
 
-/** The wizard's pages for a service; a public read. The answers stay until `emptySteps`. */
-export const fetchSteps = fetchOperation<Step[], LooseId>('steps/steps', (categoryId) => ({
-  method: 'POST',
-  path: 'steps',
-  body: { categoryId },
-}));
+/** Beside the failure text of the fetch contract: what the customer is told. */
+type StepsFailureMeta = { shown: string };
+
+/**
+ * The wizard's pages for a service; a public read. Only the latest request's answer counts, and
+ * none after the wizard was emptied. The answers stay until `emptySteps`.
+ */
+export const fetchSteps = createAsyncThunk<
+  Step[],
+  LooseId,
+  { rejectValue: string; rejectedMeta: StepsFailureMeta }
+>('steps/steps', async (categoryId, { rejectWithValue }) => {
+  try {
+    return (await api.post<Step[]>('steps', { categoryId })).data;
+  } catch (err) {
+    const text = failureText(err);
+    const status = isAxiosError(err) ? (err.response?.status ?? 'no answer') : 'no answer';
+    console.log('[store] POST steps failed', status, text);
+    return rejectWithValue(text, { shown: requestErrorMessage(err) });
+  }
+});
 
 export type FieldTarget = { fieldId: LooseId; step: number };
 export type OptionTarget = FieldTarget & { fieldDetailId: LooseId };
@@ -289,11 +323,34 @@ const stepSlice = createSlice({
      * so that only the answer of the latest one is applied.
      */
     branchRequested(state, action: PayloadAction<OptionTarget & { requestId: number }>) {
-      const { fieldId, fieldDetailId, requestId } = action.payload;
+      const { fieldId, requestId } = action.payload;
       const extraData = plain(state.extraData);
       const entry = extraData.find((x) => sameId(x.fieldId, fieldId));
       if (entry) entry.requestId = requestId;
-      else extraData.push({ fieldId, fieldDetailId, length: 0, requestId });
+      // No option of the field has its steps in place yet.
+      else extraData.push({ fieldId, fieldDetailId: null, length: 0, requestId });
+      state.extraData = extraData;
+    },
+    /**
+     * The latest conditional request of a field failed: the choice goes back to the option whose
+     * steps stand after the field (none when no answer was applied yet), so that the pages always
+     * belong to the option shown as chosen. An older request's failure changes nothing.
+     */
+    branchFailed(state, action: PayloadAction<FieldTarget & { requestId: number }>) {
+      const { fieldId, requestId } = action.payload;
+      const extraData = plain(state.extraData);
+      const entry = extraData.find((x) => sameId(x.fieldId, fieldId));
+      if (!entry || entry.requestId !== requestId) return;
+      delete entry.requestId;
+      const shown = entry.fieldDetailId;
+      const data = plain(state.data);
+      const field = fieldIn(data, stepOfField(data, action.payload.step, fieldId), fieldId);
+      for (const o of field?.field_details ?? []) {
+        const isShown = shown !== null && sameId(o.id, shown);
+        if (!isShown) o.value = 0;
+        else if (toNumber(o.value) < 1) o.value = 1;
+      }
+      if (field) state.data = data;
       state.extraData = extraData;
     },
     incrementfemaleCount(state) {
@@ -341,15 +398,29 @@ const stepSlice = createSlice({
     emptySteps: () => initialStepState,
   },
   extraReducers: (builder) =>
-    addFetchCases(builder, fetchSteps, {
-      failureData: () => [],
-      fulfilled: (state, steps) => {
-        state.data = Array.isArray(steps) ? steps : [];
+    builder
+      .addCase(fetchSteps.pending, (state, action) => {
+        state.loading = true;
+        state.stepsRequest = action.meta.requestId;
+        state.loadError = '';
+      })
+      .addCase(fetchSteps.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.stepsRequest) return;
+        state.loading = false;
+        state.data = Array.isArray(action.payload) ? action.payload : [];
+        state.error = '';
         // A fresh list holds no inserted steps: bookkeeping of an earlier list would point at the
         // server's own steps.
         state.extraData = [];
-      },
-    }),
+      })
+      .addCase(fetchSteps.rejected, (state, action) => {
+        if (action.meta.requestId !== state.stepsRequest) return;
+        state.loading = false;
+        state.data = [];
+        state.error = action.payload ?? action.error.message ?? '';
+        state.loadError = action.meta.shown ?? requestErrorMessage(action.error);
+        state.extraData = [];
+      }),
 });
 
 export const {
@@ -364,6 +435,7 @@ export const {
   setInputValue,
   addStep,
   branchRequested,
+  branchFailed,
   incrementfemaleCount,
   decrementfemaleCount,
   incrementMaleCount,
@@ -381,6 +453,10 @@ export const {
   emptySteps,
 } = stepSlice.actions;
 export const stepReducer = stepSlice.reducer;
+
+/** Whether a conditional choice still waits for its steps; the wizard's Next waits with it. */
+export const selectBranchPending = (state: { step: StepState }): boolean =>
+  (state.step.extraData ?? []).some((entry) => entry.requestId !== undefined);
 
 let lastRequestId = 0;
 

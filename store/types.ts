@@ -362,7 +362,8 @@ export type Step = StepField[];
 /** Bookkeeping of the steps a conditional field inserted. */
 export type ExtraStepEntry = {
   fieldId: LooseId;
-  fieldDetailId: LooseId;
+  /** The option whose steps stand after the field; null while the first choice still waits. */
+  fieldDetailId: LooseId | null;
   length: number;
   /** The conditional request still awaited for this field; only its answer is applied. */
   requestId?: number;
@@ -664,6 +665,27 @@ export type WalletChargeAnswer = { startpay_url: string };
 
 /** One choice of GET `neighbourhoods`; some are not assigned to a city region. */
 export type Neighbourhood = { id: number; title: string; region?: { id?: number; title: string } | null };
+
+/** The body of `order/submit`: every key always present, in this order. */
+export type OrderSubmission = {
+  categoryId: LooseId | null;
+  isFixed: 0 | 1;
+  /** As typed; null when nothing was ever typed. */
+  discountCode: string | null;
+  /** The estimate in toman, unrounded. */
+  totalPrice: number;
+  addressId: LooseId | null;
+  isUrgent: 0 | 1;
+  date: string | null;
+  time: string | null;
+  des: string;
+  femaleCount: number;
+  maleCount: number;
+  unspecifiedCount: number;
+  imagePath: string;
+  /** The wizard's steps with every answer written into them. */
+  steps: Step[];
+};
 
 /** The answer of calls that only report back, e.g. `address/create` and `order/submit`. */
 export type MessageAnswer = { message: string };

@@ -1,11 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { api } from '../../config/request';
 import { themeColor7 } from '../../theme/colors';
 import { deviceWidth, sharedStyles } from '../../theme/styles';
-import { isSuccessful, requestErrorMessage } from '../../utils/errors';
-import { showToastOrAlert } from '../../utils/toast';
+import { requestErrorMessage, toastBy } from '../../utils/errors';
+import { useRead } from '../../utils/useRead';
+import { fetchLeafCount } from './api';
+
+/** The count of an answer; anything but a number (or numeric text) is not one. */
+function countOf(body: unknown): number | undefined {
+  if (body === null || body === '') return undefined;
+  const n = Number(body);
+  return Number.isFinite(n) ? n : undefined;
+}
 
 /** A small green light that pulses without end. */
 function Pulse() {
@@ -59,24 +66,13 @@ function Pulse() {
 
 /** The live count of jobs being carried out, read once when first drawn. */
 export function Blinking({ customStyle }: { customStyle?: StyleProp<ViewStyle> }) {
-  const [count, setCount] = useState<number | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    api.get<unknown>('leaf-count').then(
-      (res) => {
-        const n = Number(res.data);
-        if (live && isSuccessful(res) && res.data !== null && res.data !== '' && Number.isFinite(n))
-          setCount(n);
-      },
-      (err: unknown) => {
-        if (live) showToastOrAlert(requestErrorMessage(err));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Once, when first drawn; a pull of Home does not read it again.
+  const { data: count } = useRead<unknown, number | null>({
+    request: fetchLeafCount,
+    initial: null,
+    select: countOf,
+    onError: toastBy(requestErrorMessage),
+  });
 
   return (
     <View

@@ -1,45 +1,42 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
-import { useStore } from 'react-redux';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RootStackParamList, TabProps } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { PullToRefresh } from '../../components/PullToRefresh';
-import { api, authorised } from '../../config/request';
-import type { RootState } from '../../store';
 import type { ExploreItem } from '../../store/types';
 import { themeColor0, themeColor3 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { isSuccessful, plainErrorMessage } from '../../utils/errors';
+import { plainErrorMessage, toastBy } from '../../utils/errors';
 import { getColumnsCount } from '../../utils/layout';
-import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { useRead } from '../../utils/useRead';
+import { fetchExplore } from './api';
 import { ContentCard } from './ContentCard';
 import { recordsOf } from './catalogueText';
-import { usePullLoad } from './usePullLoad';
 
 const columns = getColumnsCount();
+const noItems: ExploreItem[] = [];
 
 /** The Explore tab: technicians' posts and magazine articles in a masonry grid. */
 export function Explore(_props: TabProps<'Explore'>) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const store = useStore<RootState>();
-  const [items, setItems] = useState<ExploreItem[]>([]);
-  const begin = useRequestGuard();
-  const { loading, refreshing, onRefresh } = usePullLoad((isLive) => {
-    const isCurrent = begin();
-    return api.get<ExploreItem[]>('explore', authorised(store.getState().token.token)).then(
-      (res) => {
-        if (isLive() && isCurrent() && isSuccessful(res)) setItems(recordsOf<ExploreItem>(res.data));
-      },
-      (err: unknown) => {
-        if (isLive() && isCurrent()) showToastOrAlert(plainErrorMessage(err));
-      },
-    );
+  const {
+    data: items,
+    loading,
+    refreshing,
+    refresh,
+  } = useRead({
+    request: fetchExplore,
+    initial: noItems,
+    select: (body) => recordsOf<ExploreItem>(body),
+    onError: toastBy(plainErrorMessage),
   });
+  // A pull while the grid loads starts nothing new.
+  const onRefresh = () => {
+    if (!loading && !refreshing) refresh();
+  };
 
   if (loading) return <Loader />;
 

@@ -9,7 +9,6 @@ import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { Loader } from '../../components/Loader';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { stockPicture, storageFile } from '../../config/addresses';
-import { api } from '../../config/request';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type {
   Banner,
@@ -21,9 +20,18 @@ import type {
 } from '../../store/types';
 import { themeColor0, themeColor4, themeColor5 } from '../../theme/colors';
 import { deviceHeight, deviceWidth, sharedStyles } from '../../theme/styles';
-import { isSuccessful, plainErrorMessage } from '../../utils/errors';
+import { plainErrorMessage, toastBy } from '../../utils/errors';
 import { openLink } from '../../utils/links';
-import { showToastOrAlert } from '../../utils/toast';
+import { allAnswers, useRead } from '../../utils/useRead';
+import {
+  fetchBanners,
+  fetchEndedBanners,
+  fetchMainCategories,
+  fetchReviews,
+  fetchServiceGroups,
+  fetchSocials,
+  fetchTimedDiscount,
+} from './api';
 import { handleBannerPress, isActionableBanner } from './banners';
 import { recordsOf } from './catalogueText';
 import { Blinking } from './Blinking';
@@ -33,7 +41,6 @@ import { Reviews } from './Reviews';
 import { SearchBar } from './SearchBar';
 import { ServiceItem } from './ServiceItem';
 import { TimedDiscount } from './TimedDiscount';
-import { usePullLoad } from './usePullLoad';
 
 const FOLDED_TILES = 8;
 const MIN_REVIEWS = 3;
@@ -66,23 +73,27 @@ const discountOf = (value: unknown): TimedClubDiscount | null =>
     ? (value as TimedClubDiscount)
     : null;
 
-const get = async (path: string): Promise<unknown> => {
-  const res = await api.get<unknown>(path);
-  if (!isSuccessful(res)) throw Object.assign(new Error(`${path} answered ${res.status}`), { response: res });
-  return res.data;
-};
-
 /** The seven feeds, all or nothing. */
-export async function loadFeeds(): Promise<Feeds> {
-  const [banners, categories, groups, timed, reviews, endedBanners, socials] = await Promise.all([
-    get('banners'),
-    get('categories/main'),
-    get('services/main'),
-    get('discount/timed'),
-    get('reviews'),
-    get('ended-banners'),
-    get('socials'),
-  ]);
+export const loadFeeds = () =>
+  allAnswers([
+    fetchBanners(),
+    fetchMainCategories(),
+    fetchServiceGroups(),
+    fetchTimedDiscount(),
+    fetchReviews(),
+    fetchEndedBanners(),
+    fetchSocials(),
+  ] as const);
+
+function feedsOf([
+  banners,
+  categories,
+  groups,
+  timed,
+  reviews,
+  endedBanners,
+  socials,
+]: readonly unknown[]): Feeds {
   return {
     banners: listOf(banners),
     categories: listOf(categories),
@@ -192,21 +203,25 @@ export function Home(_props: TabProps<'Home'>) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const cityId = useAppSelector((state) => state.user.data?.city_id);
-  const [feeds, setFeeds] = useState<Feeds>(emptyFeeds);
   const [unfolded, setUnfolded] = useState(false);
   const [timedVisible, setTimedVisible] = useState(true);
   const [searchFor, setSearchFor] = useState<string | null>(null);
   const [exitOpen, setExitOpen] = useState(false);
-  const { loading, refreshing, onRefresh } = usePullLoad((isLive) =>
-    loadFeeds().then(
-      (next) => {
-        if (isLive()) setFeeds(next);
-      },
-      (err: unknown) => {
-        if (isLive()) showToastOrAlert(plainErrorMessage(err));
-      },
-    ),
-  );
+  const {
+    data: feeds,
+    loading,
+    refreshing,
+    refresh,
+  } = useRead({
+    request: loadFeeds,
+    initial: emptyFeeds,
+    select: feedsOf,
+    onError: toastBy(plainErrorMessage),
+  });
+  // A pull while the feeds load starts nothing new.
+  const onRefresh = () => {
+    if (!loading && !refreshing) refresh();
+  };
 
   // Only while Home has focus does the back button ask before leaving the app.
   useFocusEffect(

@@ -8,13 +8,13 @@ import { BlankScreen } from '../../components/BlankScreen';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { storageFile } from '../../config/addresses';
-import { api } from '../../config/request';
 import type { TechnicianSummary } from '../../store/types';
 import { themeColor0, themeColor3, themeColor5, themeColor7 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { isSuccessful, requestErrorMessage } from '../../utils/errors';
+import { requestErrorMessage, toastBy } from '../../utils/errors';
 import { experienceLine } from '../../utils/technicians';
-import { showToastOrAlert } from '../../utils/toast';
+import { useRead } from '../../utils/useRead';
+import { searchTechnicians } from './api';
 import { recordsOf } from './catalogueText';
 
 export const TECHNICIAN_SEARCH_DELAY_MS = 300;
@@ -87,68 +87,74 @@ function TechnicianCard({ item, onPress }: { item: TechnicianSummary; onPress: (
   );
 }
 
+const noResults: TechnicianSummary[] = [];
+const answered = (data: TechnicianSummary[]) => Promise.resolve({ status: 200, data });
+
 /** Finds technicians by name as the customer types; only the newest search may fill the list. */
 export function Search({ navigation }: ScreenProps<'Search'>) {
   const [text, setText] = useState<string | null>(null);
-  const [results, setResults] = useState<TechnicianSummary[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loading, setLoading] = useState(false);
-  // The tag of the newest search; an answer under an older tag changes nothing.
-  const counter = useRef(0);
+  // Whether the running search was started by a pull, which shows the pull indicator.
+  const [pulled, setPulled] = useState(false);
+  // What the newest search sends.
+  const send = useRef(() => answered(noResults));
+  // Whether the newest search goes to the server (the pill's spinner shows only then).
+  const [asksServer, setAsksServer] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const mounted = useRef(false);
+  const {
+    data: results,
+    setData: setResults,
+    refreshing: searching,
+    refresh,
+  } = useRead({
+    request: () => send.current(),
+    initial: noResults,
+    select: (body) => recordsOf<TechnicianSummary>(body),
+    onError: toastBy(requestErrorMessage),
+    when: 'manual',
+  });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
-  // Leaving the screen outdates every search still running.
-  const isNewest = (tag: number) => mounted.current && tag === counter.current;
-
-  const search = async (term: string, tag: number) => {
-    setLoading(true);
-    try {
-      const res = await api.post<TechnicianSummary[]>('technician-search', { searchFor: term });
-      if (!isNewest(tag)) return;
-      if (isSuccessful(res)) setResults(recordsOf<TechnicianSummary>(res.data));
-    } catch (err) {
-      if (isNewest(tag)) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      if (isNewest(tag)) {
-        setRefreshing(false);
-        setLoading(false);
-      }
-    }
+  const search = (request: () => Promise<{ status: number; data: TechnicianSummary[] }>, asks: boolean) => {
+    send.current = request;
+    setAsksServer(asks);
+    refresh();
   };
 
   const start = (value: string | null, now: boolean) => {
     clearTimeout(timer.current);
-    const term = (value ?? '').trim();
-    const tag = ++counter.current;
-    if (term === '') {
-      setResults([]);
-      setLoading(false);
-      setRefreshing(false);
+    const trimmed = (value ?? '').trim();
+    if (trimmed === '') {
+      // Searching for nothing finds nothing, at once.
+      setResults(noResults);
+      search(() => answered(noResults), false);
       return;
     }
-    if (now) void search(term, tag);
-    else timer.current = setTimeout(() => void search(term, tag), TECHNICIAN_SEARCH_DELAY_MS);
+    const sendTerm = () => searchTechnicians(trimmed);
+    if (now) {
+      search(sendTerm, true);
+      return;
+    }
+    // A new text outdates the search still running: until its own goes out, the newest read
+    // keeps what is shown.
+    search(() => answered(results), false);
+    timer.current = setTimeout(() => search(sendTerm, true), TECHNICIAN_SEARCH_DELAY_MS);
   };
 
   const changeText = (value: string) => {
     setText(value);
+    setPulled(false);
     start(value, false);
   };
 
   const onRefresh = () => {
-    setRefreshing(true);
+    setPulled(true);
     start(text, true);
   };
+
+  const loading = searching && asksServer;
+  const refreshing = pulled && searching;
 
   return (
     <View style={sharedStyles.container}>

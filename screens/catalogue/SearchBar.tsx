@@ -1,23 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { api } from '../../config/request';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { Category } from '../../store/types';
 import { themeColor0, themeColor10, themeColor3, themeColor4 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { isOk, requestErrorMessage } from '../../utils/errors';
+import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
 import { openLink } from '../../utils/links';
-import { showToastOrAlert } from '../../utils/toast';
+import { useRead } from '../../utils/useRead';
+import { searchServices } from './api';
 import { isOne, recordsOf } from './catalogueText';
 import { startServiceOrderNow } from './startServiceOrder';
 
 export const SEARCH_DELAY_MS = 1000;
 const SHOWN_MATCHES = 4;
+const noMatches: Category[] = [];
 
 type Props = {
   navigation: NavigationProp<RootStackParamList>;
@@ -32,45 +33,31 @@ export function SearchBar({ navigation, searchFor, setSearchFor }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.data);
   const contacts = useAppSelector((state) => state.contact.data);
-  const [matches, setMatches] = useState<Category[]>([]);
-  // Only the newest search may fill the drop-down; the bar may outlive an answer too.
-  const searchTag = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const search = async (text: string) => {
-    const tag = ++searchTag.current;
-    if (isBlank(text)) {
-      setMatches([]);
-      return;
-    }
-    try {
-      const res = await api.post<Category[]>('user/search', { searchFor: text });
-      if (!mounted.current || tag !== searchTag.current) return;
-      if (isOk(res)) setMatches(recordsOf<Category>(res.data));
-    } catch (err) {
-      if (mounted.current && tag === searchTag.current) showToastOrAlert(requestErrorMessage(err));
-    }
-  };
+  // The text the newest search sends; blank finds nothing without asking the server.
+  const sent = useRef('');
+  const { data: matches, reload: search } = useRead({
+    request: () =>
+      isBlank(sent.current)
+        ? Promise.resolve({ status: 200, data: noMatches })
+        : searchServices(sent.current),
+    initial: noMatches,
+    // Another 2xx than 200 changes nothing.
+    success: isOk,
+    select: (body) => recordsOf<Category>(body),
+    onError: toastBy(requestErrorMessage),
+    when: 'manual',
+  });
 
   useEffect(() => {
     const text = searchFor ?? '';
     const timer = setTimeout(() => {
-      if (text.length > 2 && !isBlank(text)) void search(text);
-      else {
-        searchTag.current++;
-        setMatches([]);
-      }
+      // Too short a text empties the matches; it also outdates a search still running.
+      sent.current = text.length > 2 ? text : '';
+      void search();
     }, SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-    // Only a change of the text restarts the delay.
-  }, [searchFor]);
+    // Only a change of the text restarts the delay (`search` never changes).
+  }, [searchFor, search]);
 
   const support = Array.isArray(contacts) ? contacts.find((c) => c?.type === 'phone') : undefined;
   const cityTitle = user?.city?.title ?? '';

@@ -1,17 +1,17 @@
-import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { PullToRefresh } from '../../components/PullToRefresh';
-import { api } from '../../config/request';
 import type { Category } from '../../store/types';
 import { sharedStyles } from '../../theme/styles';
-import { isSuccessful, requestErrorMessage } from '../../utils/errors';
-import { showToastOrAlert } from '../../utils/toast';
+import { requestErrorMessage, toastBy } from '../../utils/errors';
+import { useRead } from '../../utils/useRead';
+import { fetchAllCategories } from './api';
 import { recordsOf } from './catalogueText';
 import { SubcategoryItem } from './SubcategoryItem';
-import { usePullLoad } from './usePullLoad';
+
+const noCategories: Category[] = [];
 
 const hasParent = (parentId: unknown): boolean =>
   parentId !== undefined && parentId !== null && parentId !== '' && Number(parentId) !== 0;
@@ -27,17 +27,23 @@ export function childrenOf(all: Category[], parentId: unknown): Category[] {
 
 export function Subcategories({ route, navigation }: ScreenProps<'Subcategories'>) {
   const parentId = route.params?.parentId;
-  const [all, setAll] = useState<Category[]>([]);
-  const { refreshing, onRefresh } = usePullLoad((isLive) =>
-    api.get<Category[]>('categories/all').then(
-      (res) => {
-        if (isLive() && isSuccessful(res) && Array.isArray(res.data)) setAll(recordsOf<Category>(res.data));
-      },
-      (err: unknown) => {
-        if (isLive()) showToastOrAlert(requestErrorMessage(err));
-      },
-    ),
-  );
+  const {
+    data: all,
+    loading,
+    refreshing: pulling,
+    refresh,
+  } = useRead({
+    request: fetchAllCategories,
+    initial: noCategories,
+    // Anything but a list leaves the rows as they are.
+    select: (body) => (Array.isArray(body) ? recordsOf<Category>(body) : undefined),
+    onError: toastBy(requestErrorMessage),
+  });
+  // The pull spinner shows during the first load too; a pull while one runs starts nothing new.
+  const refreshing = loading || pulling;
+  const onRefresh = () => {
+    if (!refreshing) refresh();
+  };
 
   return (
     <View style={sharedStyles.container}>

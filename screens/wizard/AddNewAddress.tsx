@@ -1,21 +1,21 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { useTranslation } from 'react-i18next';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
-import { api, authorised } from '../../config/request';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setAddress, setNeighbourhoodId, setTitle } from '../../store/addressSlice';
 import type { Neighbourhood } from '../../store/types';
 import { themeColor0, themeColor10, themeColor3, themeColor4, themeColor6 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { requestErrorMessage } from '../../utils/errors';
+import { requestErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { useRead } from '../../utils/useRead';
+import { fetchNeighbourhoods } from './api';
 
 type Choice = { id: number; label: string };
+const noChoices: Choice[] = [];
 
 /** The drop-down's text: the name with its city region, brackets kept even when there is none. */
 export function neighbourhoodLabel(n: Neighbourhood): string {
@@ -43,26 +43,16 @@ function RequiredLabel({ text }: { text: string }) {
 export function AddNewAddress({ navigation }: ScreenProps<'Add New Address'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.token.token);
   const title = useAppSelector((s) => s.address.title);
   const address = useAppSelector((s) => s.address.address);
   const neighbourhoodId = useAppSelector((s) => s.address.neighbourhood_id);
-  const [choices, setChoices] = useState<Choice[]>([]);
-  const begin = useRequestGuard();
-
-  useEffect(() => {
-    const isCurrent = begin();
-    api
-      .get<unknown>('neighbourhoods', authorised(token))
-      .then((res) => {
-        if (isCurrent()) setChoices(toChoices(res.data));
-      })
-      .catch((err: unknown) => {
-        if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-      });
-    // Loaded once per visit, with the token held when the screen opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once per visit, with the token held when the screen opened.
+  const { data: choices } = useRead({
+    request: fetchNeighbourhoods,
+    initial: noChoices,
+    select: toChoices,
+    onError: toastBy(requestErrorMessage),
+  });
 
   // Ids from the server may be numeric text; the stored id matches either form.
   const chosen = choices.find((c) => String(c.id) === String(neighbourhoodId))?.id ?? null;

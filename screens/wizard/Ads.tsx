@@ -2,11 +2,16 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { stockPicture } from '../../config/addresses';
-import { api } from '../../config/request';
 import type { LooseId } from '../../store/types';
 import { themeColor10, themeColor5 } from '../../theme/colors';
 import { deviceWidth, sharedStyles } from '../../theme/styles';
-import { isSuccessful } from '../../utils/errors';
+import { useRead } from '../../utils/useRead';
+import { fetchTechnicianCount } from './api';
+
+const countOf = (body: unknown): number | undefined => {
+  const n = Number(body);
+  return Number.isFinite(n) ? n : undefined;
+};
 
 type Props = {
   addressId: LooseId | null;
@@ -32,32 +37,19 @@ export function Ads({
   unspecifiedCount,
   serviceTitle,
 }: Props) {
-  const [count, setCount] = useState<number | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
+  // One count per notice, with the values it was opened with. A failure or a count that comes
+  // after the notice went changes nothing: the heading reads "a number of".
+  const [asked] = useState({ addressId, categoryId, femaleCount, maleCount, unspecifiedCount });
+  const { data: count } = useRead<unknown, number | null>({
+    request: () => fetchTechnicianCount(asked),
+    initial: null,
+    select: countOf,
+  });
 
   useEffect(() => {
-    let live = true;
     Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false }).start();
-    api
-      .post<unknown>('technician-count-sms', {
-        addressId,
-        categoryId,
-        femaleCount,
-        maleCount,
-        unspecifiedCount,
-      })
-      .then((res) => {
-        const n = Number(res.data);
-        if (live && isSuccessful(res) && Number.isFinite(n)) setCount(n);
-      })
-      // The notice reads "a number of" without the count; nothing to tell the customer.
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-    // One request per notice, with the values it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [opacity]);
 
   return (
     <View testID="sending-notice" style={styles.cover}>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Location from 'expo-location';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 import { useStore } from 'react-redux';
@@ -8,16 +8,15 @@ import { useStore } from 'react-redux';
 import type { ScreenProps } from '../../app/routes';
 import { AppMap, type Region } from '../../components/AppMap';
 import { Button } from '../../components/Button';
-import { api, authorised } from '../../config/request';
 import { placesApiBase, placesApiKey } from '../../config/settings';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { fetchAddresses, setLatitude, setLongitude } from '../../store/addressSlice';
-import type { MessageAnswer } from '../../store/types';
 import { themeColor0, themeColor10, themeColor4 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { isCreated, requestErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { useAction } from '../../utils/useAction';
+import { createAddress } from './api';
 import { MarkerIcon } from './MarkerIcon';
 
 const SPAN = 0.001;
@@ -31,17 +30,17 @@ const around = (latitude: number, longitude: number): Region => ({
   longitudeDelta: SPAN,
 });
 
+class LocationRefused extends Error {}
+
 type PlaceDetails = { geometry?: { location?: { lat?: unknown; lng?: unknown } } } | null | undefined;
 
 export function Map({ navigation }: ScreenProps<'Map'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const token = useAppSelector((s) => s.token.token);
   const city = useAppSelector((s) => s.user.data?.city ?? null);
-  const [loading, setLoading] = useState(false);
   const [region, setRegion] = useState<Region | undefined>(undefined);
-  const sending = useRef(false);
-  const begin = useRequestGuard();
+  const { busy: loading, run: save } = useAction();
+  const { run: locate } = useAction();
 
   const cityLatitude = Number(city?.latitude);
   const cityLongitude = Number(city?.longitude);
@@ -86,49 +85,48 @@ export function Map({ navigation }: ScreenProps<'Map'>) {
     setRegion(around(lat, lng));
   };
 
-  const getLocation = async () => {
-    const isCurrent = begin();
+  /** The device's position; refused when the customer keeps the location to themselves. */
+  const currentPosition = async () => {
     const { status } = await Location.requestForegroundPermissionsAsync().catch(() => ({ status: 'denied' }));
-    if (!isCurrent()) return;
-    if (status !== 'granted') {
-      showToastOrAlert('شما دسترسی زیموک به لوکیشن خود را بستهاید!');
-      return;
-    }
-    try {
-      const position = await Location.getCurrentPositionAsync({});
-      if (!isCurrent()) return;
-      setRegion(around(position.coords.latitude, position.coords.longitude));
-    } catch (err) {
-      if (!isCurrent()) return;
-      showToastOrAlert('برای دسترسی به موقعیت فعلی، باید لوکیشن خود را روشن کنید.');
-      console.log('Error while trying to get location: ', err instanceof Error ? err.message : String(err));
-    }
+    if (status !== 'granted') throw new LocationRefused();
+    const position = await Location.getCurrentPositionAsync({});
+    return { status: 200, data: position.coords };
   };
 
-  const submitAddress = async (point: { latitude: number; longitude: number }) => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    const isCurrent = begin();
-    const heldToken = token;
-    try {
+  // Not the server: the device's own position, asked once at a time and dropped once the screen
+  // was left.
+  const getLocation = () =>
+    void locate({
+      send: currentPosition,
+      success: () => true,
+      onSuccess: (res) => setRegion(around(res.data.latitude, res.data.longitude)),
+      onError: (err) => {
+        if (err instanceof LocationRefused) {
+          showToastOrAlert('شما دسترسی زیموک به لوکیشن خود را بستهاید!');
+          return;
+        }
+        showToastOrAlert('برای دسترسی به موقعیت فعلی، باید لوکیشن خود را روشن کنید.');
+        console.log('Error while trying to get location: ', err instanceof Error ? err.message : String(err));
+      },
+    });
+
+  // Whatever the answer, the customer is back where the new address was asked for.
+  const submitAddress = (point: { latitude: number; longitude: number }) =>
+    void save({
       // The server takes the whole slice, with the point as it stood when the button was pressed.
-      const body = { ...store.getState().address, ...point };
-      const res = await api.post<MessageAnswer>('address/create', body, authorised(heldToken));
-      if (isCreated(res) && store.getState().token.token === heldToken) {
-        if (isCurrent()) showToastOrAlert(res.data?.message);
-        void dispatch(fetchAddresses(heldToken));
-      }
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      sending.current = false;
-      if (isCurrent()) {
-        setLoading(false);
+      send: (token) => createAddress({ ...store.getState().address, ...point }, token),
+      success: isCreated,
+      follow: (_res, token) => void dispatch(fetchAddresses(token)),
+      onSuccess: (res) => {
+        showToastOrAlert(res.data?.message);
         navigation.goBack();
-      }
-    }
-  };
+      },
+      onError: (err) => {
+        showToastOrAlert(requestErrorMessage(err));
+        navigation.goBack();
+      },
+      onOther: () => navigation.goBack(),
+    });
 
   const confirm = () => {
     const { latitude, longitude } = store.getState().address;
@@ -136,14 +134,13 @@ export function Map({ navigation }: ScreenProps<'Map'>) {
       showToastOrAlert('لطفا مکان مورد نظر خود را به درستی روی نقشه پیدا کنید.');
       return;
     }
-    void submitAddress({ latitude, longitude });
+    submitAddress({ latitude, longitude });
   };
 
   const skipLocationSelection = () => {
-    if (sending.current) return;
     dispatch(setLatitude(DEFAULT_POINT.latitude));
     dispatch(setLongitude(DEFAULT_POINT.longitude));
-    void submitAddress(DEFAULT_POINT);
+    submitAddress(DEFAULT_POINT);
   };
 
   return (

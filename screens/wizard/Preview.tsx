@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,28 +15,21 @@ import { useStore } from 'react-redux';
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { storageFile } from '../../config/addresses';
-import { api, authorised } from '../../config/request';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { emptyAddress } from '../../store/addressSlice';
 import { emptyCategory } from '../../store/categorySlice';
 import { fetchOrders } from '../../store/orderSlice';
 import { emptySteps, selectTotalPrice } from '../../store/stepSlice';
-import type {
-  DiscountCheckAnswer,
-  FieldDetail,
-  MessageAnswer,
-  SavedAddress,
-  Step,
-  StepField,
-} from '../../store/types';
+import type { FieldDetail, OrderSubmission, SavedAddress, Step, StepField } from '../../store/types';
 import { themeColor0, themeColor3, themeColor4, themeColor5, themeColor6 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { formatDate } from '../../utils/dates';
-import { isCreated, isOk, requestErrorMessage } from '../../utils/errors';
+import { isCreated, isOk, requestErrorMessage, toastBy } from '../../utils/errors';
 import { formatPrice } from '../../utils/prices';
 import { showToastOrAlert } from '../../utils/toast';
-import { useRequestGuard } from '../../utils/useRequestGuard';
+import { useAction } from '../../utils/useAction';
 import { Ads } from './Ads';
+import { checkDiscountCode, sendOrder } from './api';
 import { FieldIcon } from './fields/FieldIcon';
 import { PreviewHeader } from './PreviewHeader';
 import { ProgressBar } from './ProgressBar';
@@ -144,17 +137,18 @@ function ChosenOptions({ steps }: { steps: Step[] }) {
 export function Preview({ navigation }: ScreenProps<'Preview'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const token = useAppSelector((s) => s.token.token);
   const total = useAppSelector(selectTotalPrice);
   const category = useAppSelector((s) => s.category.data);
   const step = useAppSelector((s) => s.step);
   const addresses = useAppSelector((s) => s.address.data);
-  const [sending, setSending] = useState(false);
-  const [checking, setChecking] = useState(false);
+  const { busy: sending, run: runSubmit } = useAction();
+  // The discount button stays pressable while a check runs; a press meanwhile sends nothing.
+  const { busy: checking, run: runCheck } = useAction();
   const [discountCode, setDiscountCode] = useState<string | null>(null);
-  const [percent, setPercent] = useState<number | null>(null);
-  const submitting = useRef(false);
-  const begin = useRequestGuard();
+  // The percent of the last successful check, with the code it was given for.
+  const [checked, setChecked] = useState<{ code: string | null; percent: number | null } | null>(null);
+  // Shown only while the box still holds the code it belongs to: that code is the one sent.
+  const percent = checked !== null && checked.code === discountCode ? checked.percent : null;
 
   const isFixed = num(category?.is_fixed) > 0 && total > 0 ? 1 : 0;
   const chosenAddress = (Array.isArray(addresses) ? addresses : []).find(
@@ -165,38 +159,31 @@ export function Preview({ navigation }: ScreenProps<'Preview'>) {
   const either = num(step.unspecifiedCount);
   const technicians = techniciansLine(male, female, either);
 
-  const checkDiscount = async () => {
-    setChecking(true);
-    const isCurrent = begin();
-    try {
-      const res = await api.post<DiscountCheckAnswer>(
-        'discount/check',
-        { categoryId: category?.id ?? null, discountCode },
-        authorised(token),
-      );
-      if (!isCurrent()) return;
-      if (isOk(res)) {
-        const answered = Number(res.data?.discount_code_percent);
-        setPercent(Number.isFinite(answered) ? answered : null);
-        showToastOrAlert(res.data?.message);
-      }
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      if (isCurrent()) setChecking(false);
-    }
+  const changeCode = (text: string) => {
+    setDiscountCode(text);
+    setChecked(null);
   };
 
-  const submitOrder = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setSending(true);
-    const isCurrent = begin();
+  const checkDiscount = () => {
+    const code = discountCode;
+    void runCheck({
+      send: (token) => checkDiscountCode({ categoryId: category?.id ?? null, discountCode: code }, token),
+      success: isOk,
+      onSuccess: (res) => {
+        const answered = Number(res.data?.discount_code_percent);
+        setChecked({ code, percent: Number.isFinite(answered) ? answered : null });
+        showToastOrAlert(res.data?.message);
+      },
+      onError: toastBy(requestErrorMessage),
+    });
+  };
+
+  const submitOrder = () => {
     // Read at the press: the body is what the customer saw when sending.
     const state = store.getState();
     const wizard = state.step;
     const urgent = num(wizard.isUrgent) > 0 ? 1 : 0;
-    const body = {
+    const body: OrderSubmission = {
       // Every key goes out, also when a value is missing.
       categoryId: state.category.data.id ?? null,
       isFixed,
@@ -213,12 +200,13 @@ export function Preview({ navigation }: ScreenProps<'Preview'>) {
       imagePath: wizard.imagePath ?? '',
       steps: Array.isArray(wizard.data) ? wizard.data : [],
     };
-    try {
-      const res = await api.post<MessageAnswer>('order/submit', body, authorised(token));
-      if (!isCurrent()) return;
-      if (isCreated(res)) {
+    void runSubmit({
+      send: (token) => sendOrder(body, token),
+      success: isCreated,
+      // The new order shows in the lists whether or not this screen is still open.
+      follow: (_res, token) => void dispatch(fetchOrders(token)),
+      onSuccess: (res) => {
         showToastOrAlert(res.data?.message);
-        void dispatch(fetchOrders(token));
         dispatch(emptySteps());
         dispatch(emptyCategory());
         dispatch(emptyAddress());
@@ -226,13 +214,9 @@ export function Preview({ navigation }: ScreenProps<'Preview'>) {
           screen: 'MainLayout',
           params: { screen: 'Orders', params: { screen: 'Pending' } },
         });
-      }
-    } catch (err) {
-      if (isCurrent()) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      submitting.current = false;
-      if (isCurrent()) setSending(false);
-    }
+      },
+      onError: toastBy(requestErrorMessage),
+    });
   };
 
   if (sending) {
@@ -289,7 +273,7 @@ export function Preview({ navigation }: ScreenProps<'Preview'>) {
                 testID="discount-code"
                 accessibilityLabel="کد تخفیف"
                 value={discountCode ?? ''}
-                onChangeText={setDiscountCode}
+                onChangeText={changeCode}
                 placeholder="کد تخفیف خود را وارد کنید."
                 placeholderTextColor={themeColor3.bgColor(1)}
                 numberOfLines={1}
@@ -302,7 +286,7 @@ export function Preview({ navigation }: ScreenProps<'Preview'>) {
               testID="check-discount"
               accessibilityRole="button"
               accessibilityLabel="بررسی کد تخفیف"
-              onPress={() => void checkDiscount()}
+              onPress={checkDiscount}
               style={styles.codeButton}
             >
               {checking ? (
@@ -368,12 +352,7 @@ export function Preview({ navigation }: ScreenProps<'Preview'>) {
         )}
       </ScrollView>
       <View style={[sharedStyles.nav, sharedStyles.shadow]}>
-        <Button
-          testID="submit-order"
-          title="ثبت نهایی سفارش"
-          loading={sending}
-          onPress={() => void submitOrder()}
-        />
+        <Button testID="submit-order" title="ثبت نهایی سفارش" loading={sending} onPress={submitOrder} />
       </View>
     </View>
   );

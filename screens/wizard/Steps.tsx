@@ -1,16 +1,24 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Image, ScrollView, View } from 'react-native';
+import { BackHandler, Image, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { PullToRefresh } from '../../components/PullToRefresh';
+import { TransparentButton } from '../../components/TransparentButton';
 import { storageFile } from '../../config/addresses';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { emptyAddress } from '../../store/addressSlice';
 import { emptyCategory } from '../../store/categorySlice';
-import { emptySteps, removeTime, setGeneralData, toNumber } from '../../store/stepSlice';
+import {
+  emptySteps,
+  fetchSteps,
+  removeTime,
+  selectBranchPending,
+  setGeneralData,
+  toNumber,
+} from '../../store/stepSlice';
 import type { Step, StepField } from '../../store/types';
 import { themeColor0, themeColor3 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
@@ -54,9 +62,13 @@ export function Steps({ navigation }: ScreenProps<'Steps'>) {
   const date = useAppSelector((s) => s.step.date);
   const time = useAppSelector((s) => s.step.time);
   const token = useAppSelector((s) => s.token.token);
+  const serviceId = useAppSelector((s) => s.category.data?.id);
+  const stepsLoading = useAppSelector((s) => s.step.loading);
+  // Set when the latest steps request failed; the page offers to ask again.
+  const loadError = useAppSelector((s) => s.step.loadError);
   const [index, setIndex] = useState(0);
-  // Counts the conditional answers still on their way; Next waits for all of them.
-  const [pending, setPending] = useState(0);
+  // A conditional choice still waiting for its steps holds Next back.
+  const branchPending = useAppSelector(selectBranchPending);
   const scroll = useRef<ScrollView>(null);
 
   const steps = Array.isArray(data) ? data : [];
@@ -64,8 +76,6 @@ export function Steps({ navigation }: ScreenProps<'Steps'>) {
   // Steps may be removed under the customer (a new conditional answer); never stand past the end.
   const current = count === 0 ? 0 : Math.min(index, count - 1);
   const page: Step = Array.isArray(steps[current]) ? steps[current] : [];
-
-  const setBusy = useCallback((busy: boolean) => setPending((n) => Math.max(0, n + (busy ? 1 : -1))), []);
 
   // An emptied wizard starts again at its first step when new steps arrive.
   if (count === 0 && index !== 0) setIndex(0);
@@ -107,7 +117,13 @@ export function Steps({ navigation }: ScreenProps<'Steps'>) {
     else navigation.navigate('Preview');
   };
 
-  const nextLoading = current === count || pending > 0;
+  const loadFailed = count === 0 && !stepsLoading && !!loadError;
+  // With the steps failed, Next waits for the retry rather than spinning for ever.
+  const nextLoading = (current === count && !loadFailed) || branchPending;
+
+  const retrySteps = () => {
+    if (serviceId !== undefined && serviceId !== null) void dispatch(fetchSteps(serviceId));
+  };
   const hasAddressField = page.some((f) => f?.type === 'address');
 
   const widgetFor = (field: StepField): ReactNode => {
@@ -125,7 +141,7 @@ export function Steps({ navigation }: ScreenProps<'Steps'>) {
       case 'checkbox':
         return <CheckBox data={field} step={current} />;
       case 'radioButton':
-        return <RadioButton data={field} step={current} setBusy={setBusy} />;
+        return <RadioButton data={field} step={current} />;
       case 'counter':
         return <Counter data={field} step={current} />;
       case 'input':
@@ -167,6 +183,12 @@ export function Steps({ navigation }: ScreenProps<'Steps'>) {
           ) : undefined
         }
       >
+        {loadFailed ? (
+          <View testID="steps-load-failed" style={[sharedStyles.center, { gap: 12, paddingTop: 40 }]}>
+            <Text style={[sharedStyles.text10, { textAlign: 'center' }]}>{loadError}</Text>
+            <TransparentButton title="تلاش دوباره" onPress={retrySteps} testID="steps-retry" />
+          </View>
+        ) : null}
         {shown.map((field, i) => (
           <View
             key={`${current}-${field.id}-${i}`}
@@ -183,7 +205,13 @@ export function Steps({ navigation }: ScreenProps<'Steps'>) {
       </ScrollView>
       <View style={[sharedStyles.nav, sharedStyles.shadow, { flexDirection: 'row-reverse', gap: 10 }]}>
         <View style={{ flex: 1 }}>
-          <Button testID="next-step" title="مرحله بعد" loading={nextLoading} onPress={handleNextStep} />
+          <Button
+            testID="next-step"
+            title="مرحله بعد"
+            loading={nextLoading}
+            disabled={loadFailed}
+            onPress={handleNextStep}
+          />
         </View>
         {current !== 0 ? (
           <View style={{ flex: 1 }}>

@@ -10,7 +10,8 @@ import { fetchContacts } from '../contactSlice';
 import { fetchExtraServices } from '../extraSlice';
 import { fetchOrders } from '../orderSlice';
 import { fetchReports } from '../reportSlice';
-import { fetchSteps } from '../stepSlice';
+import { emptySteps, fetchSteps } from '../stepSlice';
+import type { Step } from '../types';
 import { fetchUser } from '../userSlice';
 
 const control = useLocalServer();
@@ -295,7 +296,7 @@ describe('edge cases', () => {
     expect(store.getState().extra).toEqual({ loading: false, data: undefined, error: '', items: undefined });
   });
 
-  test('fetchSteps changes nothing but loading, data and error', async () => {
+  test('fetchSteps changes nothing but loading, data, error and its own request', async () => {
     const answers = {
       ...initial.step,
       addressId: 2,
@@ -311,7 +312,52 @@ describe('edge cases', () => {
     await control.fault({ path: 'steps', status: 500 });
     await store.dispatch(fetchSteps(serviceId));
     // The answers stay; the branch bookkeeping went with the steps it pointed into.
-    expect(store.getState().step).toEqual({ ...answers, extraData: [], data: [], error: 'خطای آزمایشی' });
+    expect(store.getState().step).toEqual({
+      ...answers,
+      extraData: [],
+      data: [],
+      error: 'خطای آزمایشی',
+      stepsRequest: expect.any(String),
+      loadError: 'خطای آزمایشی',
+    });
+  });
+
+  describe('fetchSteps: only the latest request of the wizard counts', () => {
+    const pages = (store: AppStore) => store.getState().step.data.map((p) => p.map((f) => f.id));
+
+    test.each([
+      ['answered', { delayMs: 400 }],
+      ['failed', { delayMs: 400, status: 500 }],
+    ])(
+      'an earlier request %s late changes nothing: not after emptying, not over another service',
+      async (_name, fault) => {
+        const store = heldStore();
+        const cleaning = (await axios.post<Step[]>(`${serverOrigin()}/api/steps`, { categoryId: 31 })).data;
+        await control.fault({ path: 'steps', ...fault });
+        const late = store.dispatch(fetchSteps(serviceId));
+        store.dispatch(emptySteps());
+        const now = store.dispatch(fetchSteps(31));
+        await Promise.all([late, now]);
+        expect(pages(store)).toEqual(cleaning.map((p) => p.map((f) => f.id)));
+        expect(store.getState().step).toMatchObject({ loading: false, error: '', loadError: '' });
+
+        await control.fault({ path: 'steps', ...fault });
+        const left = store.dispatch(fetchSteps(serviceId));
+        store.dispatch(emptySteps());
+        await left;
+        expect(store.getState().step).toEqual(initial.step);
+      },
+    );
+
+    test.each([
+      ['a server message', { status: 500, body: { message: 'سرویس در دسترس نیست' } }, 'سرویس در دسترس نیست'],
+      ['no answer', { drop: true }, 'خطای شبکه!'],
+    ])('a failure with %s tells the customer by the full rule', async (_name, fault, shown) => {
+      await control.fault({ path: 'steps', ...fault });
+      const store = heldStore();
+      await store.dispatch(fetchSteps(serviceId));
+      expect(store.getState().step.loadError).toBe(shown);
+    });
   });
 
   test('a failure log carries neither the token nor any header', async () => {

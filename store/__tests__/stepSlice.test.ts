@@ -1,6 +1,7 @@
 import { makeStore, type RootState } from '../index';
 import {
   addStep,
+  branchFailed,
   branchRequested,
   decrement,
   decrementfemaleCount,
@@ -15,6 +16,7 @@ import {
   incrementUnspecifiedCount,
   initialStepState,
   removeTime,
+  selectBranchPending,
   selectDate,
   selectTime,
   selectTotalPrice,
@@ -437,9 +439,61 @@ describe('conditional steps', () => {
       const store = storeWith({ data: base() });
       store.dispatch(branchRequested({ fieldId: 1, fieldDetailId: 11, step: 0, requestId: 7 }));
       store.dispatch(emptySteps());
+      store.dispatch(fetchSteps.pending('req', 11));
       store.dispatch(fetchSteps.fulfilled(base(), 'req', 11));
       store.dispatch(choose(1, 11, A, 0, 7));
       expect(ids(stepOf(store).data)).toEqual([[1, 2], [100]]);
+    });
+  });
+
+  describe('a failed conditional request: the choice goes back to the option whose steps stand', () => {
+    // Field 1 offers options 11 and 12; the customer presses 12 after 11's steps (or none) stand.
+    const radio = (chosen: number | null): Step[] => [
+      [
+        field(1, 'radioButton', {
+          field_details: [
+            option(11, { value: chosen === 11 ? 1 : 0 }),
+            option(12, { value: chosen === 12 ? 1 : 0 }),
+          ],
+        }),
+      ],
+      page(100),
+    ];
+    const values = (store: ReturnType<typeof storeWith>) =>
+      stepOf(store).data[0][0].field_details?.map((o) => o.value);
+
+    test.each([
+      ['an earlier choice stands', true, [1, 0], [[1], [201], [100]]],
+      ['the first choice failed', false, [0, 0], [[1], [100]]],
+    ])('%s', (_name, earlier, want, pages) => {
+      const store = storeWith({ data: radio(null) });
+      if (earlier) {
+        store.dispatch(updateRadioButton({ fieldId: 1, fieldDetailId: 11, step: 0 }));
+        store.dispatch(branchRequested({ fieldId: 1, fieldDetailId: 11, step: 0, requestId: 1 }));
+        store.dispatch(choose(1, 11, [page(201)], 0, 1));
+      }
+      store.dispatch(updateRadioButton({ fieldId: 1, fieldDetailId: 12, step: 0 }));
+      store.dispatch(branchRequested({ fieldId: 1, fieldDetailId: 12, step: 0, requestId: 2 }));
+      expect(selectBranchPending(store.getState())).toBe(true);
+      store.dispatch(branchFailed({ fieldId: 1, step: 0, requestId: 2 }));
+      expect(values(store)).toEqual(want);
+      expect(ids(stepOf(store).data)).toEqual(pages);
+      expect(selectBranchPending(store.getState())).toBe(false);
+    });
+
+    test("an older request's failure, or one after the wizard was emptied, changes nothing", () => {
+      const store = storeWith({ data: radio(null) });
+      store.dispatch(updateRadioButton({ fieldId: 1, fieldDetailId: 11, step: 0 }));
+      store.dispatch(branchRequested({ fieldId: 1, fieldDetailId: 11, step: 0, requestId: 3 }));
+      store.dispatch(updateRadioButton({ fieldId: 1, fieldDetailId: 12, step: 0 }));
+      store.dispatch(branchRequested({ fieldId: 1, fieldDetailId: 12, step: 0, requestId: 4 }));
+      store.dispatch(branchFailed({ fieldId: 1, step: 0, requestId: 3 }));
+      expect(values(store)).toEqual([0, 1]);
+      expect(selectBranchPending(store.getState())).toBe(true);
+
+      store.dispatch(emptySteps());
+      store.dispatch(branchFailed({ fieldId: 1, step: 0, requestId: 4 }));
+      expect(stepOf(store)).toEqual(initialStepState);
     });
   });
 
@@ -453,6 +507,7 @@ describe('conditional steps', () => {
   test('a fresh steps list drops the bookkeeping of the earlier one', () => {
     const store = storeWith({ data: base() });
     store.dispatch(choose(1, 11, [page(201)]));
+    store.dispatch(fetchSteps.pending('req', 11));
     store.dispatch(fetchSteps.fulfilled(base(), 'req', 11));
     store.dispatch(choose(1, 12, [page(301)]));
     expect(ids(stepOf(store).data)).toEqual([[1, 2], [301], [100]]);

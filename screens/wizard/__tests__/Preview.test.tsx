@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen, sessionState } from '../../../test/render';
 import { control, serverOrigin, useLocalServer } from '../../../test/server';
@@ -169,7 +169,8 @@ describe('the preview', () => {
     });
   });
 
-  test('a checked code shows its percent, which stays through an edit and a failed check', async () => {
+  test('a checked code shows its percent only while the box holds that code, the code that is sent', async () => {
+    await control.fault({ path: 'order/submit', status: 500 });
     await openPreview();
     fireEvent.changeText(screen.getByTestId('discount-code'), 'ZIMOK10');
     fireEvent.press(screen.getByTestId('check-discount'));
@@ -177,16 +178,33 @@ describe('the preview', () => {
     expect(screen.getByTestId('toast')).toHaveTextContent('کد تخفیف 10 درصدی برای این سفارش معتبر است.');
     expect((await logged('discount/check'))[0].body).toEqual({ categoryId: 11, discountCode: 'ZIMOK10' });
 
+    // Another text in the box: the percent was not given for it.
     fireEvent.changeText(screen.getByTestId('discount-code'), 'NOROOZ1402');
+    expect(screen.queryByText('درصد تخفیف نهایی شما')).toBeNull();
     fireEvent.press(screen.getByTestId('check-discount'));
     await waitFor(() =>
       expect(screen.getByTestId('toast')).toHaveTextContent(
         'مهلت استفاده از این کد تخفیف به پایان رسیده است.',
       ),
     );
-    expect(screen.getByText('10 درصد')).toBeTruthy();
+    expect(screen.queryByText('10 درصد')).toBeNull();
     // The estimate never changes with the percent.
     expect(screen.getByText('2,100,000 تومان')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('submit-order'));
+    await waitFor(async () => expect(await logged('order/submit')).toHaveLength(1));
+    expect((await logged('order/submit'))[0].body).toMatchObject({ discountCode: 'NOROOZ1402' });
+  });
+
+  test('an answer for a code edited while it was checked shows no percent', async () => {
+    await control.fault({ path: 'discount/check', delayMs: 400 });
+    await openPreview();
+    fireEvent.changeText(screen.getByTestId('discount-code'), 'ZIMOK10');
+    fireEvent.press(screen.getByTestId('check-discount'));
+    fireEvent.changeText(screen.getByTestId('discount-code'), 'ZIMOK1');
+    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent(/معتبر است/));
+    await waitFor(() => expect(screen.getByText('بررسی کد تخفیف')).toBeTruthy());
+    expect(screen.queryByText('10 درصد')).toBeNull();
   });
 
   test('a check answered 201 changes nothing', async () => {
@@ -274,6 +292,18 @@ describe('the preview', () => {
     expect(store.getState().step).toEqual(initialStepState);
     expect(store.getState().category.data).toEqual({});
     expect(store.getState().address).toMatchObject({ title: '', neighbourhood_id: null, latitude: null });
+  });
+
+  test('a double tap on "ثبت نهایی سفارش" sends one order', async () => {
+    await control.fault({ path: 'order/submit', delayMs: 300, status: 500 });
+    await openPreview();
+    const button = screen.getByTestId('submit-order');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByTestId('submit-order')).toBeTruthy();
+    expect(await logged('order/submit')).toHaveLength(1);
   });
 
   test('without a technician count the notice reads "a number of"', async () => {

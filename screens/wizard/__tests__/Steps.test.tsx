@@ -6,6 +6,7 @@ import { renderScreen, sessionState } from '../../../test/render';
 import { useLocalServer } from '../../../test/server';
 import type { RootState } from '../../../store';
 import { fetchAddresses } from '../../../store/addressSlice';
+import { setCategory } from '../../../store/categorySlice';
 import { fetchSteps, initialStepState } from '../../../store/stepSlice';
 import type { Category, Step, StepField } from '../../../store/types';
 import { Steps } from '../Steps';
@@ -105,16 +106,65 @@ describe('moving through the steps', () => {
     expect(currentRoute(utils)).toBe('Preview');
   });
 
-  test('steps that never arrive: Next spins, Back is absent, the header leaves and empties the wizard', async () => {
+  test('steps that fail to load say why and offer to ask again; the retry brings the fields', async () => {
+    await control.fault({ path: 'steps', status: 500, body: { message: 'سرویس در دسترس نیست' } });
+    await openWizard();
+    expect(screen.getByText('سرویس در دسترس نیست')).toBeOnTheScreen();
+    expect(screen.getByTestId('next-step')).not.toBeBusy();
+    expect(screen.getByTestId('next-step')).toBeDisabled();
+
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    expect(await screen.findByText('ایراد دستگاه')).toBeOnTheScreen();
+    expect(screen.queryByText('سرویس در دسترس نیست')).toBeNull();
+    expect(screen.getByTestId('next-step')).toBeEnabled();
+    const asked = (await control.requests()).filter((r) => r.path === '/api/steps');
+    expect(asked.map((r) => r.body)).toEqual([{ categoryId: 22 }, { categoryId: 22 }]);
+  });
+
+  test('steps that failed: Back is absent, the header leaves and empties the wizard', async () => {
     await control.fault({ path: 'steps', status: 500 });
     const utils = await openWizard({ state: { address: { ...initialAddress(), title: 'پیش نویس' } } });
-    expect(screen.getByTestId('next-step')).toBeBusy();
     expect(screen.queryByTestId('previous-step')).toBeNull();
 
     fireEvent.press(screen.getByTestId('steps-header-cancel'));
     expect(currentRoute(utils)).toBe('DrawerLayout');
     expect(utils.store.getState().category.data).toEqual({});
     expect(utils.store.getState().address.title).toBe('');
+  });
+
+  test("a late steps answer of a service left at once changes nothing in the next service's wizard", async () => {
+    const token = await control.tokenFor(ali);
+    const utils = renderScreen({
+      name: 'DrawerLayout',
+      component: Placeholder,
+      components: { Steps },
+      otherRoutes: ['Steps', 'Preview', 'Add New Address'],
+      preloadedState: sessionState(token, user),
+    });
+    // As a tap on a service starts the wizard.
+    const open = (service: Category) => {
+      const asked = utils.store.dispatch(fetchSteps(service.id));
+      utils.store.dispatch(setCategory(service));
+      utils.navigationRef.navigate('Steps');
+      return asked;
+    };
+    await control.fault({ path: 'steps', delayMs: 1000 });
+    let late: Promise<unknown> = Promise.resolve();
+    act(() => {
+      late = open({ ...washingMachine, id: 11, title: 'تعمیر کولر گازی' });
+    });
+    fireEvent.press(await screen.findByTestId('steps-header-back'));
+    act(() => void open({ ...washingMachine, id: 31, title: 'نظافت منزل' }));
+    expect(await screen.findByText('متراژ منزل')).toBeOnTheScreen();
+
+    await act(async () => void (await late));
+    expect(screen.getByText('متراژ منزل')).toBeOnTheScreen();
+    expect(screen.queryByText('نوع دستگاه')).toBeNull();
+    const fieldIds = utils.store
+      .getState()
+      .step.data.flat()
+      .map((f) => String(f.id));
+    expect(fieldIds.every((id) => id.startsWith('31'))).toBe(true);
   });
 
   test.each([['steps-header-back'], ['steps-header-cancel']])(
@@ -200,22 +250,35 @@ describe('conditional steps', () => {
     fireEvent.press(screen.getByText('آبگیری نمیکند'));
     fireEvent.press(screen.getByText('آب را تخلیه نمیکند'));
     await waitFor(() => expect(utils.store.getState().step.data[1]?.[0]?.id).toBe(2221));
-    // Next waits for both answers, then the late first answer has changed nothing.
+    // Next waits for the answer of the choice made last; the first one's changes nothing.
     await waitFor(() => expect(screen.getByTestId('next-step')).not.toBeBusy());
     expect(utils.store.getState().step.data.map((p) => p[0].id)).toEqual([2201, 2221, 2222, 2203, 2206]);
   });
 
-  test('a failed conditional request shows nothing and keeps the option and the earlier steps', async () => {
-    const utils = await openWizard();
-    fireEvent.press(screen.getByText('آبگیری نمیکند'));
-    await waitFor(() => expect(utils.store.getState().step.data[1][0].id).toBe(2211));
-    await control.fault({ path: 'steps/conditional', status: 500 });
-    fireEvent.press(screen.getByText('آب را تخلیه نمیکند'));
-    await waitFor(() => expect(screen.getByTestId('next-step')).not.toBeBusy());
-    expect(utils.store.getState().step.data[1][0].id).toBe(2211);
-    expect(screen.getByTestId('option-card-22012').props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.queryByText('یک خطای غیر منتظره رخ داد!')).toBeNull();
-  });
+  test.each([
+    ['after an earlier choice', true],
+    ['on the first choice', false],
+  ])(
+    'a failed conditional request %s puts the choice back on the option whose steps stand, with the error',
+    async (_name, earlier) => {
+      const utils = await openWizard();
+      const pages = () => utils.store.getState().step.data.map((p) => p[0].id);
+      const checked = (id: number) =>
+        (screen.getByTestId(`option-card-${id}`).props.accessibilityState as { checked: boolean }).checked;
+      if (earlier) {
+        fireEvent.press(screen.getByText('آبگیری نمیکند'));
+        await waitFor(() => expect(pages()[1]).toBe(2211));
+      }
+      const before = pages();
+      await control.fault({ path: 'steps/conditional', status: 500 });
+      fireEvent.press(screen.getByText('آب را تخلیه نمیکند'));
+      expect(await screen.findByText('خطای آزمایشی')).toBeOnTheScreen();
+      await waitFor(() => expect(screen.getByTestId('next-step')).not.toBeBusy());
+      expect(checked(22012)).toBe(false);
+      expect(checked(22011)).toBe(earlier);
+      expect(pages()).toEqual(before);
+    },
+  );
 
   test('the request names the service, the field and the option, without a sign-in header', async () => {
     await openWizard();

@@ -131,6 +131,7 @@ describe('File', () => {
     await waitFor(() => expect(screen.getByTestId('file-uploading')).toBeOnTheScreen());
     act(() => {
       store.dispatch(emptySteps());
+      store.dispatch(fetchSteps.pending('again', 22));
       store.dispatch(fetchSteps.fulfilled([[field(1, 'file')]], 'again', 22));
     });
     await answers.handled('order/upload');
@@ -151,19 +152,36 @@ describe('Address', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Add New Address');
   });
 
-  test('deleting another address, after the confirmation, reloads the list and clears the choice', async () => {
+  test.each([
+    ['the chosen address: the choice is cleared', 1, null, 0],
+    ['another address: the choice stays', 3, 1, 1],
+  ])('deleting %s, after the confirmation; the list reloads', async (_name, deleted, chosen, value) => {
     const { store, token } = await renderWidget(Address, field(2, 'address'));
     fireEvent.press(await screen.findByTestId('address-1'));
-    fireEvent.press(screen.getByTestId('address-delete-3'));
+    fireEvent.press(screen.getByTestId(`address-delete-${deleted}`));
     expect(screen.getByText('آیا از حذف این آدرس اطمینان دارید؟')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('بله'));
 
-    await waitFor(() => expect(screen.queryByTestId('address-3')).toBeNull());
-    expect(store.getState().step.addressId).toBeNull();
-    expect(store.getState().step.data[0][0].value).toBe(0);
+    await waitFor(() => expect(screen.queryByTestId(`address-${deleted}`)).toBeNull());
+    expect(store.getState().step.addressId).toBe(chosen);
+    expect(store.getState().step.data[0][0].value).toBe(value);
     const sent = (await control.requests()).find((r) => r.path === '/api/address/delete')!;
-    expect(sent.body).toEqual({ addressId: 3 });
+    expect(sent.body).toEqual({ addressId: deleted });
     expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  test('a slow deletion leaves the address ticked while it ran', async () => {
+    const { store } = await renderWidget(Address, field(2, 'address'));
+    fireEvent.press(await screen.findByTestId('address-1'));
+    await control.fault({ path: 'address/delete', delayMs: 500 });
+    fireEvent.press(screen.getByTestId('address-delete-1'));
+    fireEvent.press(screen.getByText('بله'));
+    fireEvent.press(screen.getByTestId('address-2'));
+
+    await waitFor(() => expect(screen.queryByTestId('address-1')).toBeNull());
+    expect(store.getState().step.addressId).toBe(2);
+    expect(store.getState().step.data[0][0].value).toBe(1);
+    expect(screen.getByTestId('address-2').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   test('a failed deletion shows the server message and keeps the list and the choice', async () => {
@@ -193,6 +211,7 @@ describe('Address', () => {
     // The customer left and began another order, in which an address is already chosen.
     act(() => {
       store.dispatch(emptySteps());
+      store.dispatch(fetchSteps.pending('again', 22));
       store.dispatch(fetchSteps.fulfilled([[field(2, 'address')]], 'again', 22));
     });
     fireEvent.press(await screen.findByTestId('address-2'));

@@ -8,7 +8,6 @@ import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
-import { api, authorised } from '../../../config/request';
 import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../../../store';
 import { fetchAddresses } from '../../../store/addressSlice';
 import { sameId } from '../../../store/ids';
@@ -16,11 +15,11 @@ import { setAddressId, setGeneralData, stepOfField } from '../../../store/stepSl
 import type { SavedAddress } from '../../../store/types';
 import { themeColor0, themeColor4, themeColor5, themeColor6 } from '../../../theme/colors';
 import { deviceWidth, sharedStyles } from '../../../theme/styles';
-import { isOk, requestErrorMessage } from '../../../utils/errors';
-import { showToastOrAlert } from '../../../utils/toast';
-
-import type { FieldProps } from './types';
+import { isOk, requestErrorMessage, toastBy } from '../../../utils/errors';
 import { stringOf } from '../../../utils/text';
+import { useAction } from '../../../utils/useAction';
+import { postAddressDelete } from '../api';
+import type { FieldProps } from './types';
 
 type Props = FieldProps & { navigation: NavigationProp<RootStackParamList> };
 
@@ -44,30 +43,25 @@ export function Address({ data, step, navigation }: Props) {
     dispatch(setGeneralData({ fieldId: data.id, value: 1, step }));
   };
 
-  const deleteAddress = async (addressId: number | null) => {
-    const token = store.getState().token.token;
-    // The saved list follows the server whenever the answer comes, but the choice it clears is
-    // this wizard's: once the wizard was left (even with a new order begun) it is not touched.
-    let left = store.getState().step.data.length === 0;
-    const unsubscribe = store.subscribe(() => {
-      if (store.getState().step.data.length === 0) left = true;
+  // One deletion at a time: the trash buttons take no taps while one runs.
+  const { busy, run } = useAction();
+
+  const deleteAddress = (addressId: number | null) =>
+    void run({
+      send: (token) => postAddressDelete(addressId, token),
+      success: isOk,
+      // The saved list follows the server, and a choice of the address now gone is cleared,
+      // whichever step shows by then. Another address chosen meanwhile stays chosen.
+      follow: (_res, token) => {
+        void dispatch(fetchAddresses(token));
+        if (addressId === null || !sameId(store.getState().step.addressId, addressId)) return;
+        dispatch(setAddressId(null));
+        // Steps may have been inserted before this one while the deletion ran.
+        const at = stepOfField(store.getState().step.data, step, data.id);
+        if (at >= 0) dispatch(setGeneralData({ fieldId: data.id, value: 0, step: at }));
+      },
+      onError: toastBy(requestErrorMessage),
     });
-    try {
-      const res = await api.post('address/delete', { addressId }, authorised(token));
-      // An answer for a sign-in that has ended changes nothing.
-      if (store.getState().token.token !== token || !isOk(res)) return;
-      void dispatch(fetchAddresses(token));
-      if (left) return;
-      dispatch(setAddressId(null));
-      // Steps may have been inserted before this one while the deletion ran.
-      const at = stepOfField(store.getState().step.data, step, data.id);
-      if (at >= 0) dispatch(setGeneralData({ fieldId: data.id, value: 0, step: at }));
-    } catch (err) {
-      if (store.getState().token.token === token) showToastOrAlert(requestErrorMessage(err));
-    } finally {
-      unsubscribe();
-    }
-  };
 
   return (
     <View style={[sharedStyles.seperator1, { paddingHorizontal: 0 }]}>
@@ -135,6 +129,7 @@ export function Address({ data, step, navigation }: Props) {
                 testID={`address-delete-${a.id}`}
                 accessibilityRole="button"
                 accessibilityLabel="حذف آدرس"
+                disabled={busy}
                 onPress={() => {
                   setPendingId(a.id);
                   setConfirming(true);
@@ -159,7 +154,7 @@ export function Address({ data, step, navigation }: Props) {
       <ConfirmationModal
         title="حذف آدرس"
         message="آیا از حذف این آدرس اطمینان دارید؟"
-        action={() => void deleteAddress(pendingId)}
+        action={() => deleteAddress(pendingId)}
         confirmationModal={confirming}
         setConfirmationModal={setConfirming}
       />

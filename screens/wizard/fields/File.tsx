@@ -1,39 +1,40 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { storageFile } from '../../../config/addresses';
-import { api, upload as uploadHeaders } from '../../../config/request';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { removeFile, setFile } from '../../../store/stepSlice';
 import { themeColor0, themeColor1 } from '../../../theme/colors';
 import { sharedStyles } from '../../../theme/styles';
-import { isSuccessful, uploadErrorMessage } from '../../../utils/errors';
+import { isSuccessful, toastBy, uploadErrorMessage } from '../../../utils/errors';
 import { showToastOrAlert } from '../../../utils/toast';
+import { useAction, type ActionSpec } from '../../../utils/useAction';
+import { uploadOrderFile } from '../api';
 import { FieldHeading } from './FieldHeading';
 import { pickOrderFile } from './orderFile';
 import type { FieldProps } from './types';
 
-// Shared by every file field of the wizard: of overlapping uploads only the latest counts.
-let latestUpload = 0;
+type Uploaded = ActionSpec<string>['success'];
+const storedPath: Uploaded = (res) =>
+  isSuccessful(res) && typeof res.data === 'string' && res.data.trim() !== '';
 
 /** One picture for the order, uploaded at once; its stored path goes with the order. */
 export function File({ data }: Pick<FieldProps, 'data'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const imagePath = useAppSelector((s) => s.step.imagePath);
-  const [uploading, setUploading] = useState(false);
-  const mounted = useRef(true);
+  const { busy: uploading, run } = useAction();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The wizard as it stands: the steps request it came from, and whether it holds steps at all.
+  const wizardNow = () => {
+    const { stepsRequest, data: steps } = store.getState().step;
+    return steps.length > 0 ? stepsRequest : undefined;
+  };
 
   const upload = async () => {
+    // One upload at a time: the box shows its spinner meanwhile.
+    if (uploading) return;
     let form: FormData | null;
     try {
       form = await pickOrderFile();
@@ -42,30 +43,18 @@ export function File({ data }: Pick<FieldProps, 'data'>) {
       return;
     }
     if (!form) return;
-
-    const mine = ++latestUpload;
-    const token = store.getState().token.token;
-    // The answer may come after the customer moved on: it still counts on another step, but not
-    // once the wizard was left (its steps emptied, even if another order began since), another
-    // sign-in took over or a later upload was started.
-    let left = store.getState().step.data.length === 0;
-    const unsubscribe = store.subscribe(() => {
-      if (store.getState().step.data.length === 0) left = true;
+    const picked = form;
+    const wizard = wizardNow();
+    await run({
+      send: (token) => uploadOrderFile(picked, token),
+      success: storedPath,
+      // It still counts once the customer moved to another step, but not once the wizard was
+      // left (even with another order begun since).
+      follow: (res) => {
+        if (wizard !== undefined && wizardNow() === wizard) dispatch(setFile(res.data));
+      },
+      onError: toastBy(uploadErrorMessage),
     });
-    const stillCurrent = () => !left && mine === latestUpload && store.getState().token.token === token;
-
-    setUploading(true);
-    try {
-      const res = await api.post<unknown>('order/upload', form, uploadHeaders(token, true));
-      if (stillCurrent() && isSuccessful(res) && typeof res.data === 'string' && res.data.trim() !== '') {
-        dispatch(setFile(res.data));
-      }
-    } catch (err) {
-      if (stillCurrent()) showToastOrAlert(uploadErrorMessage(err));
-    } finally {
-      unsubscribe();
-      if (mine === latestUpload && mounted.current) setUploading(false);
-    }
   };
 
   const hasPicture = typeof imagePath === 'string' && imagePath !== '';

@@ -1,61 +1,69 @@
-import { isAxiosError } from 'axios';
 import { Pressable, Text, View } from 'react-native';
 
 import { SwitchButton } from '../../../components/SwitchButton';
-import { api } from '../../../config/request';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../../../store';
+import { sameId } from '../../../store/ids';
 import {
   addStep,
+  branchFailed,
   branchRequested,
   decrement,
   increment,
   nextBranchRequestId,
   toNumber,
   updateRadioButton,
+  type OptionTarget,
 } from '../../../store/stepSlice';
-import type { FieldDetail, Step } from '../../../store/types';
+import type { FieldDetail, LooseId } from '../../../store/types';
 import { themeColor3, themeColor7 } from '../../../theme/colors';
 import { sharedStyles } from '../../../theme/styles';
-import { isSuccessful } from '../../../utils/errors';
+import { isSuccessful, requestErrorMessage } from '../../../utils/errors';
+import { stringOf } from '../../../utils/text';
+import { showToastOrAlert } from '../../../utils/toast';
+import { postConditionalSteps } from '../api';
 import { optionCard } from './cardStyle';
 import { FieldHeading } from './FieldHeading';
 import { OptionCounter, PriceLine } from './OptionParts';
 import type { FieldProps } from './types';
-import { stringOf } from '../../../utils/text';
 
-type Props = FieldProps & {
-  /** Raised while a conditional answer is on its way; every raise is matched by one lowering. */
-  setBusy: (busy: boolean) => void;
-};
+/**
+ * The steps a conditional choice brings, into the wizard itself: they land whichever step is on
+ * screen. Which answer still counts is the wizard's bookkeeping: only the field's latest request,
+ * and nothing once the wizard was left. A failure puts the choice back on the option whose steps
+ * stand, so the customer can choose again.
+ */
+const loadBranch =
+  (target: OptionTarget, categoryId: LooseId | undefined) =>
+  async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
+    const requestId = nextBranchRequestId();
+    dispatch(branchRequested({ ...target, requestId }));
+    const isLatest = () =>
+      getState().step.extraData.some((x) => sameId(x.fieldId, target.fieldId) && x.requestId === requestId);
+    try {
+      const res = await postConditionalSteps({
+        categoryId,
+        fieldId: target.fieldId,
+        fieldDetailId: target.fieldDetailId,
+      });
+      if (!isSuccessful(res)) throw Object.assign(new Error(`answered ${res.status}`), { response: res });
+      dispatch(addStep({ ...target, steps: Array.isArray(res.data) ? res.data : [], requestId }));
+    } catch (err) {
+      const text = requestErrorMessage(err);
+      console.log('[steps] conditional steps failed:', text);
+      const shown = isLatest();
+      dispatch(branchFailed({ fieldId: target.fieldId, step: target.step, requestId }));
+      if (shown) showToastOrAlert(text);
+    }
+  };
 
 /** One option of many; on a conditional field each choice brings its own further steps. */
-export function RadioButton({ data, step, setBusy }: Props) {
+export function RadioButton({ data, step }: FieldProps) {
   const dispatch = useAppDispatch();
   const categoryId = useAppSelector((s) => s.category.data?.id);
   const target = (o: FieldDetail) => ({ fieldId: data.id, fieldDetailId: o.id, step });
 
-  const fetchConditionalSteps = async (o: FieldDetail) => {
-    const requestId = nextBranchRequestId();
-    // Remembered in the store, so that of overlapping answers only this latest one is applied,
-    // and an answer that comes after the wizard was left finds nothing to attach to.
-    dispatch(branchRequested({ ...target(o), requestId }));
-    setBusy(true);
-    try {
-      const res = await api.post<Step[]>('steps/conditional', {
-        categoryId,
-        fieldId: data.id,
-        fieldDetailId: o.id,
-      });
-      if (isSuccessful(res)) {
-        dispatch(addStep({ ...target(o), steps: Array.isArray(res.data) ? res.data : [], requestId }));
-      }
-    } catch (err) {
-      const status = isAxiosError(err) ? (err.response?.status ?? 'no answer') : 'no answer';
-      console.log('[steps] conditional steps failed', status);
-    } finally {
-      setBusy(false);
-    }
-  };
+  // Next waits while the answer is on its way (the wizard reads that from the store).
+  const fetchConditionalSteps = (o: FieldDetail) => void dispatch(loadBranch(target(o), categoryId));
 
   const choose = (o: FieldDetail) => {
     dispatch(updateRadioButton(target(o)));

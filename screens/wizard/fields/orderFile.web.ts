@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { readPickedFile } from '../api';
 import { fileNameOf, fileTypeOf } from './fileNaming';
 
 /**
@@ -14,8 +15,7 @@ export async function pickOrderFile(): Promise<FormData | null> {
   });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
-  const file: Blob | undefined =
-    asset.file ?? (asset.uri ? await (await fetch(asset.uri)).blob() : undefined);
+  const file: Blob | undefined = asset.file ?? (asset.uri ? await readPickedFile(asset.uri) : undefined);
   if (!file) return null;
   const name = asset.fileName || (asset.file?.name ?? fileNameOf(asset.uri));
   const form = new FormData();
