@@ -60,8 +60,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
 
-  // Registered as plugins, so that they load after the compression above and get its hook.
-  app.register(async (control) => registerControl(control, ctx));
+  // At the root: its request log and faults cover every route.
+  registerControl(app, ctx);
+  // The routes below are registered as plugins, so that they load after the compression above and
+  // get its hook.
   app.register(
     async (api) => {
       for (const routes of apiRoutes) routes(api, ctx);
