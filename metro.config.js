@@ -1,6 +1,9 @@
 // Metro as Expo sets it up, with two changes: the icon families of components/icons/ get their fonts
 // cut down to the glyphs they name, and the web export's shared chunks are fetched with the first
 // screen that needs them, not with the first page.
+const fs = require('fs');
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { deferSharedChunk } = require('./scripts/deferSharedChunk');
@@ -8,10 +11,17 @@ const { buildIconSubsets, iconsDir } = require('./scripts/iconSubsets');
 
 const config = getDefaultConfig(__dirname);
 
+// The screens Landing fetches during its wait: the modules of the shared chunk that they run are
+// split off into a chunk of their own (read off app/firstRoad.ts, so the two never disagree).
+const firstRoadFile = path.join(__dirname, 'app', 'firstRoad.ts');
+const firstRoad = [...fs.readFileSync(firstRoadFile, 'utf8').matchAll(/import\('(\.[^']+)'\)/g)].map(
+  ([, spec]) => `${path.resolve(path.dirname(firstRoadFile), spec)}.tsx`,
+);
+
 const expoSerializer = config.serializer.customSerializer;
 if (expoSerializer) {
   config.serializer.customSerializer = Object.assign(
-    async (...args) => deferSharedChunk(await expoSerializer(...args)),
+    async (...args) => deferSharedChunk(await expoSerializer(...args), { firstRoad }),
     expoSerializer,
   );
 }
