@@ -33,6 +33,7 @@ import { Reviews } from './Reviews';
 import { SearchBar } from './SearchBar';
 import { ServiceItem } from './ServiceItem';
 import { TimedDiscount } from './TimedDiscount';
+import { useDrawnAfterPaint } from './useDrawnAfterPaint';
 import { usePullLoad } from './usePullLoad';
 
 const FOLDED_TILES = 8;
@@ -208,6 +209,10 @@ export function Home(_props: TabProps<'Home'>) {
     ),
   );
 
+  // The feeds below the category grid are drawn after the first paint of what is above it.
+  const belowFold = useDrawnAfterPaint(!loading);
+  const later = belowFold ? feeds : emptyFeeds;
+
   // Only while Home has focus does the back button ask before leaving the app.
   useFocusEffect(
     useCallback(() => {
@@ -224,7 +229,7 @@ export function Home(_props: TabProps<'Home'>) {
   const ctx: BannerCtx = { dispatch, navigation, cityId };
   const foldTiles = !unfolded && feeds.categories.length >= FOLDED_TILES;
   const tiles = foldTiles ? feeds.categories.slice(0, FOLDED_TILES - 1) : feeds.categories;
-  const groups = feeds.groups.filter((g) => listOf(g?.data).length > 0);
+  const groups = later.groups.filter((g) => listOf(g?.data).length > 0);
 
   return (
     <View style={sharedStyles.container}>
@@ -276,21 +281,21 @@ export function Home(_props: TabProps<'Home'>) {
           ) : null}
         </View>
         <Blinking />
-        {feeds.timed && timedVisible ? (
-          <TimedDiscount navigation={navigation} data={feeds.timed} onExpire={() => setTimedVisible(false)} />
+        {later.timed && timedVisible ? (
+          <TimedDiscount navigation={navigation} data={later.timed} onExpire={() => setTimedVisible(false)} />
         ) : null}
         {groups.map((group, index) => (
           <GroupSection key={`${group.id}-${index}`} group={group} navigation={navigation} ctx={ctx} />
         ))}
-        {feeds.reviews.length >= MIN_REVIEWS ? (
+        {later.reviews.length >= MIN_REVIEWS ? (
           <View style={{ marginVertical: 10 }}>
             <Text style={[sharedStyles.title10, { paddingHorizontal: '5%', marginBottom: 6 }]}>
               دیدگاه مشتریان
             </Text>
-            <Reviews data={feeds.reviews} />
+            <Reviews data={later.reviews} />
           </View>
         ) : null}
-        {feeds.endedBanners.map((banner, index) => (
+        {later.endedBanners.map((banner, index) => (
           <WideBanner key={`${banner.id}-${index}`} banner={banner} ctx={ctx} info />
         ))}
         <Text
@@ -309,7 +314,7 @@ export function Home(_props: TabProps<'Home'>) {
             paddingHorizontal: '5%',
           }}
         >
-          {feeds.socials.map((social, index) => (
+          {later.socials.map((social, index) => (
             <View
               key={`${social.id}-${index}`}
               style={{ width: '20%', alignItems: 'center', marginBottom: 10 }}
