@@ -1,13 +1,13 @@
-// Metro as Expo sets it up, with two changes: the icon families of components/icons/ get their fonts
-// cut down to the glyphs they name, and the web export's shared chunks are fetched with the first
-// screen that needs them, not with the first page.
+// Metro as Expo sets it up, with three changes: the icon families of components/icons/ get their
+// fonts cut down to the glyphs they name, the web build gets the text font as WOFF2, and the web
+// export's shared chunks are fetched with the first screen that needs them, not with the first page.
 const fs = require('fs');
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { deferSharedChunk } = require('./scripts/deferSharedChunk');
-const { buildIconSubsets, iconsDir } = require('./scripts/iconSubsets');
+const { buildIconSubsets, buildWebFont, iconsDir } = require('./scripts/fonts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -27,11 +27,16 @@ if (expoSerializer) {
 }
 
 const cutFonts = buildIconSubsets();
+const textFont = path.join(__dirname, 'assets', 'fonts', 'iransans.ttf');
+const webTextFont = buildWebFont(textFont);
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  if (resolved.type !== 'assetFiles' || !context.originModulePath.startsWith(iconsDir)) return resolved;
-  const cut = cutFonts.get(resolved.filePaths[0]);
+  if (resolved.type !== 'assetFiles') return resolved;
+  const [file] = resolved.filePaths;
+  if (platform === 'web' && file === textFont) return { type: 'assetFiles', filePaths: [webTextFont] };
+  const cut = context.originModulePath.startsWith(iconsDir) ? cutFonts.get(file) : undefined;
   return cut ? { type: 'assetFiles', filePaths: [cut] } : resolved;
 };
 

@@ -3,7 +3,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import glyphs from './MaterialIcons.json';
 
 // The glyphs of this family that the app draws; the bundler ships the font cut down to them
-// (scripts/iconSubsets.js), under a family name of its own so the whole font never stands in.
+// (scripts/fonts.js), under a family name of its own so the whole font never stands in.
 const MaterialIcons = createIconSet(
   glyphs,
   'material-icons-subset',

@@ -14,8 +14,9 @@ import AppMaterialCommunityIcons from '../MaterialCommunityIcons';
 import AppMaterialIcons from '../MaterialIcons';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildIconSubsets } = require('../../../scripts/iconSubsets') as {
+const { buildIconSubsets, buildWebFont } = require('../../../scripts/fonts') as {
   buildIconSubsets: () => Map<string, string>;
+  buildWebFont: (font: string) => string;
 };
 
 type IconSet = { getRawGlyphMap(): Record<string, number>; getFontFamily(): string };
@@ -52,4 +53,11 @@ test('every family gets a cut font, far smaller than the whole one, made again o
   }
   const made = [...cut.values()].map((file) => fs.statSync(file).mtimeMs);
   expect([...buildIconSubsets().values()].map((file) => fs.statSync(file).mtimeMs)).toEqual(made);
+});
+
+test('the web build gets the text font as a smaller WOFF2 file', () => {
+  const font = path.join(__dirname, '..', '..', '..', 'assets', 'fonts', 'iransans.ttf');
+  const woff2 = buildWebFont(font);
+  expect(fs.readFileSync(woff2).subarray(0, 4).toString('latin1')).toBe('wOF2');
+  expect(fs.statSync(woff2).size).toBeLessThan(fs.statSync(font).size * 0.6);
 });
