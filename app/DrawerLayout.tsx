@@ -8,6 +8,7 @@ import { i18n } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
 import { themeColor10, themeColor4 } from '../theme/colors';
 import { showToastOrAlert } from '../utils/toast';
+import { useDrawnWhenIdle } from '../utils/useDrawnWhenIdle';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { lazyScreen } from './lazyScreen';
 import { MainLayout } from './MainLayout';
@@ -88,12 +89,15 @@ export function DrawerLayout({ navigation }: ScreenProps<'DrawerLayout'>) {
     void checkAccess();
   }, [hasAccess]);
 
+  // The drawer is closed when it first shows: its content is drawn once the page is idle.
+  const contentDrawn = useDrawnWhenIdle();
+
   return (
     <Drawer.Navigator
       initialRouteName="MainLayout"
       backBehavior="firstRoute"
       screenOptions={screenOptions}
-      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      drawerContent={(props) => (contentDrawn ? <CustomDrawerContent {...props} /> : null)}
     >
       <Drawer.Screen
         name="MainLayout"

@@ -33,7 +33,7 @@ import { Reviews } from './Reviews';
 import { SearchBar } from './SearchBar';
 import { ServiceItem } from './ServiceItem';
 import { TimedDiscount } from './TimedDiscount';
-import { useDrawnAfterPaint } from './useDrawnAfterPaint';
+import { useDrawnAfterPaint } from '../../utils/useDrawnAfterPaint';
 import { usePullLoad } from './usePullLoad';
 
 const FOLDED_TILES = 8;
