@@ -1,17 +1,43 @@
-// Metro as Expo sets it up, with one change to the web export: the chunk of modules that several
-// on-demand screens share is fetched with the first screen that needs it, not with the first page.
+// Metro as Expo sets it up, with three changes: the icon families of components/icons/ get their
+// fonts cut down to the glyphs they name, the web build gets the text font as WOFF2, and the web
+// export's shared chunks are fetched with the first screen that needs them, not with the first page.
+const fs = require('fs');
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { deferSharedChunk } = require('./scripts/deferSharedChunk');
+const { buildIconSubsets, buildWebFont, iconsDir } = require('./scripts/fonts');
 
 const config = getDefaultConfig(__dirname);
+
+// The screens Landing fetches during its wait: the modules of the shared chunk that they run are
+// split off into a chunk of their own (read off app/firstRoad.ts, so the two never disagree).
+const firstRoadFile = path.join(__dirname, 'app', 'firstRoad.ts');
+const firstRoad = [...fs.readFileSync(firstRoadFile, 'utf8').matchAll(/import\('(\.[^']+)'\)/g)].map(
+  ([, spec]) => `${path.resolve(path.dirname(firstRoadFile), spec)}.tsx`,
+);
 
 const expoSerializer = config.serializer.customSerializer;
 if (expoSerializer) {
   config.serializer.customSerializer = Object.assign(
-    async (...args) => deferSharedChunk(await expoSerializer(...args)),
+    async (...args) => deferSharedChunk(await expoSerializer(...args), { firstRoad }),
     expoSerializer,
   );
 }
+
+const cutFonts = buildIconSubsets();
+const textFont = path.join(__dirname, 'assets', 'fonts', 'iransans.ttf');
+const webTextFont = buildWebFont(textFont);
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type !== 'assetFiles') return resolved;
+  const [file] = resolved.filePaths;
+  if (platform === 'web' && file === textFont) return { type: 'assetFiles', filePaths: [webTextFont] };
+  const cut = context.originModulePath.startsWith(iconsDir) ? cutFonts.get(file) : undefined;
+  return cut ? { type: 'assetFiles', filePaths: [cut] } : resolved;
+};
 
 module.exports = config;

@@ -21,6 +21,7 @@ import {
 } from './notifications/notificationSetup';
 import { DeepLinkGate } from './DeepLinkGate';
 import { RootStack } from './RootStack';
+import { textFont } from './textFont';
 import { switchOffMirroring } from './rtl';
 
 switchOffMirroring();
@@ -28,7 +29,7 @@ installForegroundPolicy();
 registerBackgroundNotificationTask();
 
 export default function App() {
-  const [fontLoaded, fontError] = useFonts({ iransans: require<number>('../assets/fonts/iransans.ttf') });
+  const [fontLoaded, fontError] = useFonts(textFont);
   const [navReady, setNavReady] = useState(false);
   const fontSettled = fontLoaded || fontError != null;
 

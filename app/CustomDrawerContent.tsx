@@ -1,16 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   DrawerContentScrollView,
   DrawerItem,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmationModal } from '../components/ConfirmationModal';
+import Ionicons, { type IoniconsOutlineOf } from '../components/icons/Ionicons';
 import { customerPhoto, webPage } from '../config/addresses';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../store';
 import { themeColor10, themeColor4, themeColor5 } from '../theme/colors';
@@ -26,12 +26,11 @@ import { LoginModal } from './LoginModal';
 import { endSession } from './session';
 import { stringOf } from '../utils/text';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
 
 const inactive = themeColor4.bgColor(0.5);
 
-const siteLinks: { key: string; icon: string; page: string }[] = [
+const siteLinks: { key: string; icon: IoniconsOutlineOf; page: string }[] = [
   { key: 'FAQ', icon: 'help-circle', page: 'F-A-Q/' },
   { key: 'Terms & Conditions', icon: 'shield-checkmark', page: 'terms/' },
   { key: 'Privacy Policy', icon: 'shield-half', page: 'privacies/' },
@@ -107,8 +106,8 @@ function DrawerRow({ label, icon, color, focused = false, testID, onPress }: Row
   );
 }
 
-function outline(name: string, color = inactive) {
-  return <Ionicons name={`${name}-outline` as IconName} size={20} color={color} />;
+function outline(name: IoniconsOutlineOf, color = inactive) {
+  return <Ionicons name={`${name}-outline`} size={20} color={color} />;
 }
 
 export function CustomDrawerContent(props: DrawerContentComponentProps) {

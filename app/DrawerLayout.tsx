@@ -1,13 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useEffect, useEffectEvent } from 'react';
 
 import { Header } from '../components/Header';
+import Ionicons, { type OutlinedIoniconsName } from '../components/icons/Ionicons';
 import { i18n } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
 import { themeColor10, themeColor4 } from '../theme/colors';
 import { showToastOrAlert } from '../utils/toast';
+import { useDrawnWhenIdle } from '../utils/useDrawnWhenIdle';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { lazyScreen } from './lazyScreen';
 import { MainLayout } from './MainLayout';
@@ -17,12 +18,10 @@ import { endSession } from './session';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
 // The shown route gets the filled glyph, the others its outline.
-function drawerIcon(name: string): DrawerNavigationOptions['drawerIcon'] {
+function drawerIcon(name: OutlinedIoniconsName): DrawerNavigationOptions['drawerIcon'] {
   return function DrawerIcon({ focused, color }) {
-    return <Ionicons name={(focused ? name : `${name}-outline`) as IconName} size={20} color={color} />;
+    return <Ionicons name={focused ? name : `${name}-outline`} size={20} color={color} />;
   };
 }
 
@@ -90,12 +89,15 @@ export function DrawerLayout({ navigation }: ScreenProps<'DrawerLayout'>) {
     void checkAccess();
   }, [hasAccess]);
 
+  // The drawer is closed when it first shows: its content is drawn once the page is idle.
+  const contentDrawn = useDrawnWhenIdle();
+
   return (
     <Drawer.Navigator
       initialRouteName="MainLayout"
       backBehavior="firstRoute"
       screenOptions={screenOptions}
-      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      drawerContent={(props) => (contentDrawn ? <CustomDrawerContent {...props} /> : null)}
     >
       <Drawer.Screen
         name="MainLayout"

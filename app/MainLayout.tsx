@@ -1,30 +1,32 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useContext, type ComponentProps, type ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import Ionicons, { type IoniconsName } from '../components/icons/Ionicons';
+import MaterialCommunityIcons, {
+  type MaterialCommunityIconsName,
+} from '../components/icons/MaterialCommunityIcons';
 import { Home } from '../screens/catalogue/Home';
 import { themeColor0, themeColor3, themeColor5 } from '../theme/colors';
 import { lazyScreen } from './lazyScreen';
 import type { MainTabParamList, TabProps } from './routes';
-import { TabGlyphs, type TabGlyph } from './tabGlyphs';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-type IconFont = 'ion' | 'mci';
+type TabIcon = { font: 'ion'; name: IoniconsName } | { font: 'mci'; name: MaterialCommunityIconsName };
 
 // Labels stay grey on every tab; only the icon marks the chosen one.
-function tab(label: string, font: IconFont, name: string): BottomTabNavigationOptions {
+function tab(label: string, icon: TabIcon): BottomTabNavigationOptions {
   return {
     tabBarLabel: label,
     tabBarAccessibilityLabel: label,
     tabBarIcon: function TabIcon({ focused }) {
       const color = focused ? themeColor0.bgColor(1) : themeColor3.bgColor(0.5);
       const size = focused ? 30 : 24;
-      return font === 'ion' ? (
-        <Ionicons name={name as ComponentProps<typeof Ionicons>['name']} size={size} color={color} />
+      return icon.font === 'ion' ? (
+        <Ionicons name={icon.name} size={size} color={color} />
       ) : (
-        <TabGlyphs name={name as TabGlyph} size={size} color={color} />
+        <MaterialCommunityIcons name={icon.name} size={size} color={color} />
       );
     },
   };
@@ -52,20 +54,20 @@ export type TabEntry<R extends TabName> = {
 export const tabScreens: { [R in TabName]: TabEntry<R> } = {
   Club: {
     screen: lazyScreen(async () => (await import('../screens/club/Club')).Club),
-    options: tab('کلاب', 'ion', 'people-circle'),
+    options: tab('کلاب', { font: 'ion', name: 'people-circle' }),
   },
   Explore: {
     screen: lazyScreen(async () => (await import('../screens/catalogue/Explore')).Explore),
-    options: tab('ویترین', 'mci', 'play-box-multiple'),
+    options: tab('ویترین', { font: 'mci', name: 'play-box-multiple' }),
   },
-  Home: { screen: Home, options: tab('خانه', 'ion', 'home') },
+  Home: { screen: Home, options: tab('خانه', { font: 'ion', name: 'home' }) },
   Orders: {
     screen: lazyScreen(async () => (await import('../screens/orders/Orders')).Orders),
-    options: tab('سفارشهای من', 'mci', 'clipboard-clock'),
+    options: tab('سفارشهای من', { font: 'mci', name: 'clipboard-clock' }),
   },
   Chats: {
     screen: lazyScreen(async () => (await import('../screens/messaging/Chats')).Chats),
-    options: tab('گفتگوها', 'ion', 'chatbubbles'),
+    options: tab('گفتگوها', { font: 'ion', name: 'chatbubbles' }),
   },
 };
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './icons/Ionicons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
 

@@ -43,3 +43,41 @@ test('the first load holds no on-demand screen or library', () => {
     expect(`${what}: ${holds(first, marker)}`).toBe(`${what}: false`);
   }
 });
+
+// What the loader wrapper at the end of the entry names: the shared part the first road fetches
+// and the first road's own chunks.
+function firstRoadScripts(first: string): string[] {
+  const list = (name: string) => {
+    const m = new RegExp(`var ${name} = (\\[[^\\]]*\\]);`).exec(first);
+    return m ? (JSON.parse(m[1]) as string[]).map((src) => src.replace(/^\//, '')) : [];
+  };
+  return [...list('first'), ...list('firstRoad')];
+}
+
+const LATER_ONLY: [string, string][] = [
+  ['reanimated', '[Reanimated]'],
+  ['the virtualised lists', 'FlashList'],
+  ['the live-location socket', 'engine.io'],
+  ['the audio player', 'AudioPlayer'],
+];
+
+test("the first road's chunks hold no library only later screens use", () => {
+  const entry = entryScripts();
+  const first = entry.map((src) => fs.readFileSync(path.join(dist, src), 'utf8')).join('\n');
+  const road = firstRoadScripts(first);
+  // The shared part and the three screens Landing fetches during its wait.
+  expect(road.length).toBe(4);
+  const roadCode = road.map((src) => fs.readFileSync(path.join(dist, src), 'utf8')).join('\n');
+  const later = fs
+    .readdirSync(jsDir)
+    .filter(
+      (f) =>
+        f.endsWith('.js') && !road.some((src) => src.endsWith(f)) && !entry.some((src) => src.endsWith(f)),
+    )
+    .map((f) => fs.readFileSync(path.join(jsDir, f), 'utf8'))
+    .join('\n');
+  for (const [what, marker] of LATER_ONLY) {
+    expect(`${what}: ${holds(later, marker)}`).toBe(`${what}: true`);
+    expect(`${what}: ${holds(roadCode, marker)}`).toBe(`${what}: false`);
+  }
+});

@@ -1,5 +1,6 @@
 import path from 'path';
 
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { createContext } from './context';
@@ -33,6 +34,8 @@ const clientErrors: Record<number, string> = {
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const ctx = createContext(options.quiet ?? false, options.print);
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Compressed as a production host sends it, so the local build shows its real weight.
+  app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
 
   // An empty JSON body reads as no body rather than a 400, as a lenient API server would.
   app.removeContentTypeParser('application/json');
@@ -57,18 +60,22 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
 
+  // At the root: its request log and faults cover every route.
   registerControl(app, ctx);
-
+  // The routes below are registered as plugins, so that they load after the compression above and
+  // get its hook.
   app.register(
     async (api) => {
       for (const routes of apiRoutes) routes(api, ctx);
     },
     { prefix: '/api' },
   );
-  linkRoutes(app, ctx);
-  pushRoutes(app, ctx);
-  registerPaymentPages(app);
-  registerWeb(app, ctx, options.staticDir ?? path.join(repoRoot, 'dist'));
+  app.register(async (site) => {
+    linkRoutes(site, ctx);
+    pushRoutes(site, ctx);
+    registerPaymentPages(site);
+    registerWeb(site, ctx, options.staticDir ?? path.join(repoRoot, 'dist'));
+  });
 
   app.setNotFoundHandler(async () => {
     throw notFound();

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactElement } from 'react';
 
+import Ionicons from '../../components/icons/Ionicons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { tabScreens } from '../MainLayout';
-import { TabGlyphs } from '../tabGlyphs';
 
 type IconElement = ReactElement<{ name: string; size: number; color: string }>;
 
@@ -36,19 +35,7 @@ test.each(TABS)('%s draws %s with its glyph, size and colour', (tab, _label, fon
     [false, 24, GREY_HALF],
   ] as const) {
     const element = icon(tab, focused);
-    expect(element.type).toBe(font === 'main' ? Ionicons : TabGlyphs);
+    expect(element.type).toBe(font === 'main' ? Ionicons : MaterialCommunityIcons);
     expect(element.props).toMatchObject({ name: glyph, size, color });
   }
-});
-
-test("the tab bar's small glyph set draws the second font's own glyphs", () => {
-  const full = (
-    MaterialCommunityIcons as unknown as { getRawGlyphMap(): Record<string, number> }
-  ).getRawGlyphMap();
-  const small = (TabGlyphs as unknown as { getRawGlyphMap(): Record<string, number> }).getRawGlyphMap();
-  for (const glyph of Object.keys(small)) expect([glyph, small[glyph]]).toEqual([glyph, full[glyph]]);
-  expect(Object.keys(small).sort()).toEqual(['clipboard-clock', 'play-box-multiple']);
-  expect((TabGlyphs as unknown as { getFontFamily(): string }).getFontFamily()).toBe(
-    (MaterialCommunityIcons as unknown as { getFontFamily(): string }).getFontFamily(),
-  );
 });

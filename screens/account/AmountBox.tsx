@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/icons/Ionicons';
 import { Text, TextInput, View } from 'react-native';
 
 import { themeColor3, themeColor7, themeColor10 } from '../../theme/colors';

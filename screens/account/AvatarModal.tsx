@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/icons/Ionicons';
 import { Image, Modal, Pressable, ScrollView, View } from 'react-native';
 
 import { stockPicture } from '../../config/addresses';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/icons/Ionicons';
 import { Modal, Pressable, View } from 'react-native';
 
 import { themeColor10, themeColor3, themeColor4 } from '../../theme/colors';

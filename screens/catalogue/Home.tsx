@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/icons/Ionicons';
 import { StackActions, useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { BackHandler, FlatList, Image, Pressable, ScrollView, Text, View } from 'react-native';
@@ -41,6 +41,7 @@ import { Reviews } from './Reviews';
 import { SearchBar } from './SearchBar';
 import { ServiceItem } from './ServiceItem';
 import { TimedDiscount } from './TimedDiscount';
+import { useDrawnAfterPaint } from '../../utils/useDrawnAfterPaint';
 
 const FOLDED_TILES = 8;
 const MIN_REVIEWS = 3;
@@ -223,6 +224,10 @@ export function Home(_props: TabProps<'Home'>) {
     if (!loading && !refreshing) refresh();
   };
 
+  // The feeds below the category grid are drawn after the first paint of what is above it.
+  const belowFold = useDrawnAfterPaint(!loading);
+  const later = belowFold ? feeds : emptyFeeds;
+
   // Only while Home has focus does the back button ask before leaving the app.
   useFocusEffect(
     useCallback(() => {
@@ -239,7 +244,7 @@ export function Home(_props: TabProps<'Home'>) {
   const ctx: BannerCtx = { dispatch, navigation, cityId };
   const foldTiles = !unfolded && feeds.categories.length >= FOLDED_TILES;
   const tiles = foldTiles ? feeds.categories.slice(0, FOLDED_TILES - 1) : feeds.categories;
-  const groups = feeds.groups.filter((g) => listOf(g?.data).length > 0);
+  const groups = later.groups.filter((g) => listOf(g?.data).length > 0);
 
   return (
     <View style={sharedStyles.container}>
@@ -291,21 +296,21 @@ export function Home(_props: TabProps<'Home'>) {
           ) : null}
         </View>
         <Blinking />
-        {feeds.timed && timedVisible ? (
-          <TimedDiscount navigation={navigation} data={feeds.timed} onExpire={() => setTimedVisible(false)} />
+        {later.timed && timedVisible ? (
+          <TimedDiscount navigation={navigation} data={later.timed} onExpire={() => setTimedVisible(false)} />
         ) : null}
         {groups.map((group, index) => (
           <GroupSection key={`${group.id}-${index}`} group={group} navigation={navigation} ctx={ctx} />
         ))}
-        {feeds.reviews.length >= MIN_REVIEWS ? (
+        {later.reviews.length >= MIN_REVIEWS ? (
           <View style={{ marginVertical: 10 }}>
             <Text style={[sharedStyles.title10, { paddingHorizontal: '5%', marginBottom: 6 }]}>
               دیدگاه مشتریان
             </Text>
-            <Reviews data={feeds.reviews} />
+            <Reviews data={later.reviews} />
           </View>
         ) : null}
-        {feeds.endedBanners.map((banner, index) => (
+        {later.endedBanners.map((banner, index) => (
           <WideBanner key={`${banner.id}-${index}`} banner={banner} ctx={ctx} info />
         ))}
         <Text
@@ -324,7 +329,7 @@ export function Home(_props: TabProps<'Home'>) {
             paddingHorizontal: '5%',
           }}
         >
-          {feeds.socials.map((social, index) => (
+          {later.socials.map((social, index) => (
             <View
               key={`${social.id}-${index}`}
               style={{ width: '20%', alignItems: 'center', marginBottom: 10 }}

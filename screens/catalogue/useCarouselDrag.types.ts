@@ -1,9 +1,8 @@
-import type { SharedValue } from 'react-native-reanimated';
-
 /** What the carousel gives its drag handling, on the phone and in the browser alike. */
 export type CarouselDragHandlers = {
   size: number;
-  x: SharedValue<number>;
+  /** The scroll offset as it moves (a shared value on the phone). */
+  x: { readonly value: number };
   scrollTo: (offset: number) => void;
   onDragStart: () => void;
   onRest: (offset: number) => void;

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/icons/Ionicons';
 import Slider from '@react-native-community/slider';
 import type { AudioPlayer as Sound } from 'expo-audio';
 import { Pressable, Text, View } from 'react-native';

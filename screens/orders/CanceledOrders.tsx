@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useSelector } from 'react-redux';
 
 import type { OrdersTabProps } from '../../app/routes';

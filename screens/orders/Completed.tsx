@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/icons/Ionicons';
 
 import { useInvitation } from '../../app/invitation';
 import type { OrdersTabProps } from '../../app/routes';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/icons/Ionicons';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themeColor10, themeColor3 } from '../../theme/colors';

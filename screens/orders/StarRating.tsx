@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/icons/Ionicons';
 import { Pressable, View } from 'react-native';
 
 import { themeColor0, themeColor3 } from '../../theme/colors';

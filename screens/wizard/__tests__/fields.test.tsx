@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -268,6 +269,9 @@ describe('texts', () => {
 });
 
 describe('field heading', () => {
+  // A server-named glyph is drawn from the whole icon font, which nothing else here loads.
+  beforeAll(() => Ionicons.loadFont());
+
   test.each([
     ['a known icon', 'calendar-outline', true],
     ['an unknown icon', 'no-such-glyph', false],

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../../components/icons/Ionicons';
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 import { useStore } from 'react-redux';
 

@@ -1,0 +1,4 @@
+/** On the phone the whole screen is drawn at once: its native views lay themselves out. */
+export function useDrawnWhenIdle(): boolean {
+  return true;
+}
