@@ -9,7 +9,9 @@ import { showToastOrAlert } from '../../utils/toast';
 
 /** A small green light that pulses without end. */
 function Pulse() {
-  // The platform's own animation: Home is on the first load and stays light.
+  // The platform's own animation: Home is on the first load and stays light. An endless loop
+  // must not count as an interaction: the web build runs it in script, and while any interaction
+  // runs, lists wait to draw rows past their first ten.
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -19,12 +21,14 @@ function Pulse() {
           duration: 900,
           easing: Easing.inOut(Easing.quad),
           useNativeDriver: true,
+          isInteraction: false,
         }),
         Animated.timing(phase, {
           toValue: 0,
           duration: 900,
           easing: Easing.inOut(Easing.quad),
           useNativeDriver: true,
+          isInteraction: false,
         }),
       ]),
     );

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
@@ -18,6 +18,7 @@ import { AttachmentIcon, AttachmentRemove } from './AttachmentIcon';
 import { listOf } from './read';
 import { SendButton } from './SendButton';
 import { SupportMessageItem } from './SupportMessageItem';
+import { ThreadList } from './ThreadList';
 import { TicketHeader } from './TicketHeader';
 import { isClosedTicket } from './tickets';
 import { useLatestLoad } from './useLatestLoad';
@@ -40,7 +41,6 @@ export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
   const [thread, setThread] = useState<TicketThread>();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const list = useRef<FlatList<TicketMessage>>(null);
 
   // The thread and the read mark go out together and count as one load.
   const fetchTicketDetail = useCallback(async () => {
@@ -63,6 +63,9 @@ export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
       }
     }
   }, [start, ticketId, token]);
+
+  // Replies come newest first, as the thread list takes them.
+  const replies = useMemo(() => listOf<TicketMessage>(thread?.details_des) ?? [], [thread]);
 
   useFocusEffect(
     useCallback(() => {
@@ -103,28 +106,17 @@ export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
     );
   };
 
-  // Replies come newest first; the thread reads from the ticket's own message down to the newest
-  // reply, with the end kept in view (see MessagesList).
-  const oldestFirst = useMemo(
-    () => [...(listOf<TicketMessage>(thread?.details_des) ?? [])].reverse(),
-    [thread],
-  );
-
   return (
     <View style={sharedStyles.container}>
       <CustomStatusBar />
       <TicketHeader title={thread?.title} title2={thread?.department} />
-      <FlatList
-        ref={list}
+      <ThreadList
         testID="ticket-thread"
         style={{ flex: 1 }}
-        data={oldestFirst}
+        messages={replies}
         keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
         renderItem={({ item }) => <SupportMessageItem messege={item} />}
-        ListHeaderComponent={thread ? <SupportMessageItem messege={thread} /> : null}
-        // Few messages sit at the bottom, as in any chat.
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 10 }}
-        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        oldest={thread ? <SupportMessageItem messege={thread} /> : null}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       />
       {isClosedTicket(thread?.status) ? (
