@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useContext, type ComponentProps, type ComponentType } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Home } from '../screens/catalogue/Home';
@@ -32,6 +33,7 @@ function tab(label: string, font: IconFont, name: string): BottomTabNavigationOp
 
 // The chosen icon grows to 30 and the font runs tall: the platform's 49 would clip the labels.
 const TAB_BAR_HEIGHT = 62;
+const NARROW = 340;
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
@@ -73,8 +75,11 @@ const tabNames = Object.keys(tabScreens) as TabName[];
 
 export function MainLayout() {
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const { width } = useWindowDimensions();
   const options: BottomTabNavigationOptions = {
     ...screenOptions,
+    // A fifth of a phone narrower than 340 points is too narrow for «سفارشهای من» at the usual size.
+    tabBarLabelStyle: { fontFamily: 'iransans', ...(width < NARROW ? { fontSize: 9 } : null) },
     tabBarStyle: { backgroundColor: themeColor5.bgColor(1), height: TAB_BAR_HEIGHT + bottomInset },
   };
   return (
