@@ -181,6 +181,26 @@ test.describe('a list filled past its first screens draws its last row', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the proposals of an order', async ({ page, control, request, consoleErrors }) => {
+    for (let i = 0; i < ROWS; i++) {
+      const res = await request.post('/__control/orders/101/propose', {
+        data: { technicianId: 1 + (i % 6), price: 100000 + i * 1000 },
+      });
+      expect(res.status()).toBe(200);
+    }
+    await signedIn(page, control);
+    await page.getByRole('tab', { name: 'سفارشهای من' }).click();
+    const answer = answerOf(page, 'order/suggestions');
+    await page
+      .getByTestId('order-card-101')
+      .getByText(/پیشنهاد/)
+      .click();
+    const proposals = await answer;
+    expect(proposals.length).toBeGreaterThanOrEqual(ROWS);
+    await reach(page, page.getByTestId(`suggestion-${String(last(proposals).id)}`));
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a chat and a ticket thread read from the oldest message to the newest', async ({
     page,
     control,
