@@ -130,6 +130,11 @@ test('the claim sheet, the invoice and the order summary', async ({ page, contro
   await page.getByTestId('order-card-106').getByText('صورتحساب', { exact: true }).click();
   const invoiceCheck = page.getByRole('button', { name: 'بررسی کد تخفیف' }).filter({ visible: true });
   await invoiceCheck.scrollIntoViewIfNeeded();
+  // With a code typed in, the box beside it takes no room from the label.
+  await page
+    .getByPlaceholder('کد تخفیف خود را وارد کنید.')
+    .filter({ visible: true })
+    .fill('COOLER20-WINTER-OFFER');
   await expectWholeOnOneLine(invoiceCheck.getByText('بررسی کد تخفیف'), 'the invoice check button');
   await page.getByTestId('header-back').filter({ visible: true }).click();
 
