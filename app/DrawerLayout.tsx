@@ -34,7 +34,8 @@ const screenOptions: DrawerNavigationOptions = {
   drawerType: 'front',
   swipeEnabled: false,
   overlayColor: themeColor10.bgColor(0.7),
-  drawerStyle: { backgroundColor: themeColor10.bgColor(0.7) },
+  // Opaque: the dimmed screen must not show through the items below the profile header.
+  drawerStyle: { backgroundColor: themeColor10.bgColor(1) },
   drawerActiveTintColor: themeColor4.bgColor(1),
   drawerInactiveTintColor: themeColor4.bgColor(0.5),
   drawerActiveBackgroundColor: 'transparent',

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useContext, type ComponentType } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import Ionicons, { type IoniconsName } from '../components/icons/Ionicons';
@@ -34,6 +35,7 @@ function tab(label: string, icon: TabIcon): BottomTabNavigationOptions {
 
 // The chosen icon grows to 30 and the font runs tall: the platform's 49 would clip the labels.
 const TAB_BAR_HEIGHT = 62;
+const NARROW = 340;
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
@@ -75,8 +77,11 @@ const tabNames = Object.keys(tabScreens) as TabName[];
 
 export function MainLayout() {
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const { width } = useWindowDimensions();
   const options: BottomTabNavigationOptions = {
     ...screenOptions,
+    // A fifth of a phone narrower than 340 points is too narrow for «سفارشهای من» at the usual size.
+    tabBarLabelStyle: { fontFamily: 'iransans', ...(width < NARROW ? { fontSize: 9 } : null) },
     tabBarStyle: { backgroundColor: themeColor5.bgColor(1), height: TAB_BAR_HEIGHT + bottomInset },
   };
   return (

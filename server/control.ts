@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { asId, bodyOf } from './body';
 import type { Context } from './context';
 import { invalid, notFound } from './errors';
+import { registerListControl } from './controlLists';
 import { registerMessagingControl } from './controlMessaging';
 import { customerFor, isPhone, issueToken } from './session';
 import { registerOrderControl } from './orderControl';
@@ -107,6 +108,7 @@ export function registerControl(app: FastifyInstance, ctx: Context): void {
       control.get('/health', async () => ({ ok: true }));
       registerOrderControl(control, ctx);
       registerMessagingControl(control, ctx);
+      registerListControl(control, ctx);
       registerTrackingControl(control);
       registerPaymentControl(control, ctx);
       registerCatalogueControl(control, ctx);

@@ -31,7 +31,14 @@ function MapPreview({ item }: { item: SavedAddress }) {
       </View>
     );
   }
-  const region = { ...point, latitudeDelta: SPAN, longitudeDelta: SPAN };
+  // The pin stands above its point: centred a quarter span north, the point sits low in the
+  // circle and the pin's head inside it.
+  const region = {
+    latitude: point.latitude + SPAN / 4,
+    longitude: point.longitude,
+    latitudeDelta: SPAN,
+    longitudeDelta: SPAN,
+  };
   return (
     <View style={circle} pointerEvents="none">
       <AppMap

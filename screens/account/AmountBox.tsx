@@ -43,7 +43,15 @@ export function AmountBox({ amount, onChangeAmount, testID }: Props) {
           placeholderTextColor={themeColor3.bgColor(1)}
           style={[
             sharedStyles.title10,
-            { flex: 1, minWidth: 0, color: themeColor10.bgColor(1), minHeight: 50 },
+            // A Persian line: the placeholder's full stop at its left end.
+            {
+              flex: 1,
+              minWidth: 0,
+              color: themeColor10.bgColor(1),
+              minHeight: 50,
+              textAlign: 'right',
+              writingDirection: 'rtl',
+            },
           ]}
         />
       </View>

@@ -390,15 +390,22 @@ export function Profile(_props: DrawerProps<'Profile'>) {
               onChangeText={edit('nationalId')}
               placeholder="کد ملی"
               placeholderTextColor={placeholderColor}
-              style={[...input, styles.twoThirds]}
+              style={[...input, styles.half]}
             />
             <Pressable
               testID="profile-birth-date"
               accessibilityRole="button"
               onPress={() => setDatePickerModal(true)}
-              style={[sharedStyles.textInput, sharedStyles.border10, { flex: 1, justifyContent: 'center' }]}
+              // As wide as its date, which never breaks inside the number.
+              style={[
+                sharedStyles.textInput,
+                sharedStyles.border10,
+                { flexShrink: 0, justifyContent: 'center' },
+              ]}
             >
-              <Text style={sharedStyles.title10}>{form.birthDate || t('Date Of Birth')}</Text>
+              <Text numberOfLines={1} style={sharedStyles.title10}>
+                {form.birthDate || t('Date Of Birth')}
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -440,5 +447,4 @@ const card = { backgroundColor: themeColor3.bgColor(0.2), padding: 14, gap: 10, 
 // the screen: let the boxes shrink to their share.
 const styles = StyleSheet.create({
   half: { flex: 1, minWidth: 0 },
-  twoThirds: { flex: 2, minWidth: 0 },
 });

@@ -34,6 +34,11 @@ export function WalletItem({ item, index, x, size, spacer }: Props) {
   const balance = formatPrice(wallet) || '-';
   const account = typeof iban === 'string' && iban.trim() !== '' ? iban : '-';
   const height = deviceWidth / 2;
+  // A 320-point phone leaves the card about 230 points inside: the smaller type keeps both pills
+  // and the account line whole.
+  const compact = size < 280;
+  const pillStyle = compact ? compactPill : pill;
+  const pillText = compact ? { fontSize: 11 } : null;
 
   return (
     <Animated.View testID="wallet-card" style={[{ width: size, height }, scaled]}>
@@ -43,7 +48,7 @@ export function WalletItem({ item, index, x, size, spacer }: Props) {
         fadeDuration={1000}
         style={[sharedStyles.border10, { position: 'absolute', width: size, height, borderRadius: 16 }]}
       />
-      <View style={{ flex: 1, padding: 16, justifyContent: 'space-between' }}>
+      <View style={{ flex: 1, padding: compact ? 12 : 16, justifyContent: 'space-between' }}>
         <View style={sharedStyles.rowWrapper}>
           <Text style={[sharedStyles.heading4, { fontSize: 20 }]}>{item.title}</Text>
           <Pressable
@@ -62,28 +67,39 @@ export function WalletItem({ item, index, x, size, spacer }: Props) {
         <Text testID="wallet-balance" style={sharedStyles.title4}>
           {`موجودی: ${balance} تومان`}
         </Text>
-        <View style={sharedStyles.rowWrapper}>
-          <Text style={sharedStyles.text4}>شماره حساب</Text>
-          <Text testID="wallet-iban" style={[sharedStyles.text4, { textAlign: 'left' }]}>
+        <View style={[sharedStyles.rowWrapper, { gap: 6 }]}>
+          <Text testID="wallet-iban-label" numberOfLines={1} style={[sharedStyles.text4, { flexShrink: 0 }]}>
+            شماره حساب
+          </Text>
+          <Text
+            testID="wallet-iban"
+            numberOfLines={1}
+            style={[sharedStyles.text4, pillText, { flexShrink: 1, textAlign: 'left' }]}
+          >
             {account}
           </Text>
         </View>
-        <View style={sharedStyles.rowWrapper}>
+        <View style={[sharedStyles.rowWrapper, { gap: 6 }]}>
           <Pressable
             accessibilityRole="button"
             onPress={item.action1}
-            style={[sharedStyles.row, pill, { backgroundColor: themeColor4.bgColor(1) }]}
+            style={[sharedStyles.row, pillStyle, { backgroundColor: themeColor4.bgColor(1) }]}
           >
             <Ionicons name="arrow-up" size={16} color={themeColor10.bgColor(1)} />
-            <Text style={sharedStyles.text10}>{item.text1}</Text>
+            <Text numberOfLines={1} style={[sharedStyles.text10, pillText]}>
+              {item.text1}
+            </Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={item.action2}
-            style={[sharedStyles.row, pill, { borderWidth: 1, borderColor: themeColor4.bgColor(1) }]}
+            testID="wallet-withdraw"
+            style={[sharedStyles.row, pillStyle, { borderWidth: 1, borderColor: themeColor4.bgColor(1) }]}
           >
             <Ionicons name="arrow-down-circle-outline" size={16} color={themeColor4.bgColor(1)} />
-            <Text style={sharedStyles.text4}>{item.text2}</Text>
+            <Text numberOfLines={1} style={[sharedStyles.text4, pillText]}>
+              {item.text2}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -91,4 +107,5 @@ export function WalletItem({ item, index, x, size, spacer }: Props) {
   );
 }
 
-const pill = { gap: 6, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 20 };
+const pill = { flexShrink: 1, gap: 6, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 20 };
+const compactPill = { ...pill, gap: 4, paddingHorizontal: 8 };

@@ -16,7 +16,9 @@ function countOf(body: unknown): number | undefined {
 
 /** A small green light that pulses without end. */
 function Pulse() {
-  // The platform's own animation: Home is on the first load and stays light.
+  // The platform's own animation: Home is on the first load and stays light. An endless loop
+  // must not count as an interaction: the web build runs it in script, and while any interaction
+  // runs, lists wait to draw rows past their first ten.
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -26,12 +28,14 @@ function Pulse() {
           duration: 900,
           easing: Easing.inOut(Easing.quad),
           useNativeDriver: true,
+          isInteraction: false,
         }),
         Animated.timing(phase, {
           toValue: 0,
           duration: 900,
           easing: Easing.inOut(Easing.quad),
           useNativeDriver: true,
+          isInteraction: false,
         }),
       ]),
     );

@@ -120,7 +120,14 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  header: { width: '100%', justifyContent: 'center', alignItems: 'center', minHeight: 40 },
+  // The title keeps clear of the cross at its left, and stays centred.
+  header: {
+    width: '100%',
+    justifyContent: 'center',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingHorizontal: 48,
+  },
   title: { textAlign: 'center' },
   close: {
     position: 'absolute',

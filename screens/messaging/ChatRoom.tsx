@@ -22,7 +22,9 @@ import { SendButton } from './SendButton';
 import { useMessageDraft } from './useMessageDraft';
 import { rtlText } from './rtl';
 
-const background = require('../../assets/images/wallet-card.png') as number;
+// The app's light lines picture: the customer's own purple text on its pale bubble stays
+// readable over it, which it is not over the dark wallet card picture.
+const background = require('../../assets/images/lines.png') as number;
 
 export const MAX_MESSAGE_LENGTH = 800;
 
@@ -69,7 +71,13 @@ export function ChatRoom({ route }: ScreenProps<'Chat Room'>) {
 
   return (
     <View style={styles.screen}>
-      <Image source={background} resizeMode="cover" blurRadius={20} style={styles.background} />
+      <Image
+        testID="chat-background"
+        source={background}
+        resizeMode="cover"
+        blurRadius={20}
+        style={styles.background}
+      />
       <View style={{ flex: 1 }}>
         <MessagesList messeges={messages} refreshing={refreshing} onRefresh={() => void fetchData()} />
       </View>

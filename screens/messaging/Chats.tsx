@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { ChatsTabParamList, TabProps } from '../../app/routes';
 import { themeColor0, themeColor3, themeColor5 } from '../../theme/colors';
@@ -11,10 +12,14 @@ const TopTab = createMaterialTopTabNavigator<ChatsTabParamList>();
 
 // The tickets page is first in the bar, but the conversations are what the tab opens on.
 export function Chats(_props: TabProps<'Chats'>) {
+  // Measured later; until then the tabs are drawn in their places (see Orders).
+  const { width } = useWindowDimensions();
+  const initialLayout = useMemo(() => ({ width }), [width]);
   return (
     <TopTab.Navigator
       initialRouteName="Chat"
       backBehavior="initialRoute"
+      initialLayout={initialLayout}
       screenOptions={{
         tabBarStyle: {
           backgroundColor: themeColor5.bgColor(1),

@@ -1,10 +1,8 @@
-import { useMemo, useRef } from 'react';
-import { FlatList } from 'react-native';
-
 import { PullToRefresh } from '../../components/PullToRefresh';
 import type { ChatMessage } from '../../store/types';
 import { themeColor1 } from '../../theme/colors';
 import { MessegeItem } from './MessegeItem';
+import { ThreadList } from './ThreadList';
 
 type Props = {
   messeges: ChatMessage[];
@@ -12,22 +10,14 @@ type Props = {
   onRefresh: () => void;
 };
 
-// The answer comes newest first. The list draws it oldest first and keeps the end in view, so the
-// newest message sits at the bottom; an inverted list would do the same on the phone but is drawn
-// upside down by the web build.
+/** The conversation, newest message at the bottom. */
 export function MessagesList({ messeges, refreshing, onRefresh }: Props) {
-  const list = useRef<FlatList<ChatMessage>>(null);
-  const oldestFirst = useMemo(() => [...messeges].reverse(), [messeges]);
   return (
-    <FlatList
-      ref={list}
+    <ThreadList
       testID="messages-list"
-      data={oldestFirst}
+      messages={messeges}
       keyExtractor={(item, index) => `${String(item.id)}-${index}`}
       renderItem={({ item }) => <MessegeItem messege={item} />}
-      // Few messages sit at the bottom, as in any chat.
-      contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 10 }}
-      onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
       refreshControl={
         <PullToRefresh
           refreshing={refreshing}

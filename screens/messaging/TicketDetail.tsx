@@ -1,6 +1,6 @@
 import Feather from '../../components/icons/Feather';
-import { useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
@@ -17,6 +17,7 @@ import { AttachmentIcon, AttachmentRemove, AttachmentStatus } from './Attachment
 import { listOf } from './read';
 import { SendButton } from './SendButton';
 import { SupportMessageItem } from './SupportMessageItem';
+import { ThreadList } from './ThreadList';
 import { TicketHeader } from './TicketHeader';
 import { isClosedTicket } from './tickets';
 import { useMessageDraft } from './useMessageDraft';
@@ -33,8 +34,6 @@ export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
   const ticketId = route.params?.ticket_id;
   const { text, changeText, sending, sendMessage, typed } = useMessageDraft();
   const attachment = useTicketAttachment();
-  const list = useRef<FlatList<TicketMessage>>(null);
-
   // The thread and the read mark go out together and count as one load, each time the screen
   // gains focus.
   const {
@@ -78,28 +77,20 @@ export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
     });
   };
 
-  // Replies come newest first; the thread reads from the ticket's own message down to the newest
-  // reply, with the end kept in view (see MessagesList).
-  const oldestFirst = useMemo(
-    () => [...(listOf<TicketMessage>(thread?.details_des) ?? [])].reverse(),
-    [thread],
-  );
+  // Replies come newest first, as the thread list takes them.
+  const replies = useMemo(() => listOf<TicketMessage>(thread?.details_des) ?? [], [thread]);
 
   return (
     <View style={sharedStyles.container}>
       <CustomStatusBar />
       <TicketHeader title={thread?.title} title2={thread?.department} />
-      <FlatList
-        ref={list}
+      <ThreadList
         testID="ticket-thread"
         style={{ flex: 1 }}
-        data={oldestFirst}
+        messages={replies}
         keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
         renderItem={({ item }) => <SupportMessageItem messege={item} />}
-        ListHeaderComponent={thread ? <SupportMessageItem messege={thread} /> : null}
-        // Few messages sit at the bottom, as in any chat.
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 10 }}
-        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        oldest={thread ? <SupportMessageItem messege={thread} /> : null}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       />
       {isClosedTicket(thread?.status) ? (

@@ -366,7 +366,7 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
               <TextInput
                 style={[
                   sharedStyles.text10,
-                  { flex: 1, textAlign: 'right', writingDirection: 'rtl', minHeight: 40 },
+                  { flex: 1, minWidth: 0, textAlign: 'right', writingDirection: 'rtl', minHeight: 40 },
                 ]}
                 placeholder="کد تخفیف خود را وارد کنید."
                 placeholderTextColor={themeColor3.bgColor(1)}
@@ -380,13 +380,16 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
                 onPress={checkDiscount}
                 style={[
                   sharedStyles.border5,
-                  { backgroundColor: themeColor0.bgColor(1), padding: 10, minWidth: 110 },
+                  // Its label's width: the box gives way, not the label.
+                  { backgroundColor: themeColor0.bgColor(1), padding: 10, flexShrink: 0 },
                 ]}
               >
                 {checking.busy ? (
                   <ActivityIndicator size="small" color={themeColor4.bgColor(1)} />
                 ) : (
-                  <Text style={[sharedStyles.text4, { textAlign: 'center' }]}>بررسی کد تخفیف</Text>
+                  <Text numberOfLines={1} style={[sharedStyles.text4, { textAlign: 'center' }]}>
+                    بررسی کد تخفیف
+                  </Text>
                 )}
               </Pressable>
             </View>

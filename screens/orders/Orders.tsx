@@ -2,7 +2,8 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import { StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { OrdersTabParamList, TabProps } from '../../app/routes';
 import { themeColor0, themeColor10, themeColor3, themeColor5 } from '../../theme/colors';
@@ -31,8 +32,17 @@ const screenOptions: MaterialTopTabNavigationOptions = {
 
 /** The customer's orders in four lists by status; "Pending" comes first. */
 export function Orders(_props: TabProps<'Orders'>) {
+  // The page's width before it has measured itself: a slow phone draws the tabs in their places,
+  // and a tap on one lands on it.
+  const { width } = useWindowDimensions();
+  const initialLayout = useMemo(() => ({ width }), [width]);
   return (
-    <TopTab.Navigator initialRouteName="Pending" backBehavior="initialRoute" screenOptions={screenOptions}>
+    <TopTab.Navigator
+      initialRouteName="Pending"
+      backBehavior="initialRoute"
+      initialLayout={initialLayout}
+      screenOptions={screenOptions}
+    >
       <TopTab.Screen name="Canceled" component={CanceledOrders} options={{ title: 'لغو شده' }} />
       <TopTab.Screen name="Completed" component={Completed} options={{ title: 'انجام شده' }} />
       <TopTab.Screen name="Processing" component={Processing} options={{ title: 'جاری' }} />

@@ -192,7 +192,7 @@ export function Map({ navigation }: ScreenProps<'Map'>) {
           <Ionicons name="locate" size={26} color={themeColor0.bgColor(1)} />
         </Pressable>
         <View style={styles.buttons}>
-          <View style={styles.half}>
+          <View style={styles.wide}>
             <Button
               testID="skip-location"
               title="مایل به انتخاب نیستم"
@@ -244,6 +244,8 @@ const styles = StyleSheet.create({
     backgroundColor: themeColor4.bgColor(1),
   },
   buttons: { flexDirection: 'row-reverse', gap: 10 },
-  half: { flex: 1 },
+  // The longer label gets the larger share, so it stays on one line on a narrow phone.
+  wide: { flex: 3 },
+  half: { flex: 2 },
   outlined: { borderWidth: 1, borderColor: themeColor0.bgColor(1), elevation: 0, shadowOpacity: 0 },
 });

@@ -292,7 +292,9 @@ export function Preview({ navigation }: ScreenProps<'Preview'>) {
               {checking ? (
                 <ActivityIndicator size="small" color={themeColor4.bgColor(1)} />
               ) : (
-                <Text style={sharedStyles.text4}>بررسی کد تخفیف</Text>
+                <Text numberOfLines={1} style={sharedStyles.text4}>
+                  بررسی کد تخفیف
+                </Text>
               )}
             </Pressable>
           </View>
@@ -372,17 +374,27 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  codeField: { flex: 2, flexDirection: 'row-reverse', alignItems: 'center', gap: 6, paddingHorizontal: 10 },
+  codeField: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+  },
   // Right to left, so the placeholder's closing stop sits at its end.
   codeInput: {
     flex: 1,
+    minWidth: 0,
     height: 50,
     backgroundColor: 'transparent',
     textAlign: 'right',
     writingDirection: 'rtl',
   },
+  // As wide as its label and some room: the field gives way, not the label.
   codeButton: {
-    flex: 1,
+    flexShrink: 0,
+    paddingHorizontal: 14,
     height: 50,
     borderRadius: 10,
     alignItems: 'center',

@@ -25,9 +25,11 @@ test('opening reads the messages and marks them read in one load; newest at the 
   expect(await screen.findByText('لطفا شماره واحد را هم بفرمایید.')).toBeTruthy();
   expect(screen.getAllByTestId('technician-message')).toHaveLength(3);
   expect(screen.getAllByTestId('own-message')).toHaveLength(1);
-  const order = screen.getAllByTestId(/-message$/).map((el) => within(el).getByText(/./).props.children);
-  expect(order[0]).toBe('سلام، برای تعمیر کولر گازی تا چه ساعتی تشریف میارید؟');
-  expect(order.at(-1)).toBe('لطفا شماره واحد را هم بفرمایید.');
+  // The phone's list is inverted: drawn from its first row (the newest) at the bottom upwards.
+  expect(screen.getByTestId('messages-list').props.inverted).toBe(true);
+  const upwards = screen.getAllByTestId(/-message$/).map((el) => within(el).getByText(/./).props.children);
+  expect(upwards[0]).toBe('لطفا شماره واحد را هم بفرمایید.');
+  expect(upwards.at(-1)).toBe('سلام، برای تعمیر کولر گازی تا چه ساعتی تشریف میارید؟');
   expect((await calls('chat/messages')).map((r) => r.body)).toEqual([{ technicianId: 1 }]);
   expect((await calls('chat/read')).map((r) => r.body)).toEqual([{ technicianId: 1 }]);
   expect(screen.getByTestId('chat-input').props.maxLength).toBe(800);

@@ -40,12 +40,13 @@ test('the thread shows the ticket, its replies and their attachments; the load m
   expect(screen.queryByTestId('loader')).toBeNull();
   expect(screen.getAllByTestId('support-message')).toHaveLength(3);
   expect(screen.getAllByTestId('customer-message')).toHaveLength(2);
-  // From the ticket's own message at the top down to the newest reply.
-  const order = screen
+  // From the newest reply at the bottom up to the ticket's own message: the phone's list is inverted.
+  expect(screen.getByTestId('ticket-thread').props.inverted).toBe(true);
+  const upwards = screen
     .getAllByTestId(/-message$/)
     .map((el) => within(el).getAllByText(/./)[0].props.children as string);
-  expect(order[0]).toBe('مبلغ سفارش لغو شده هنوز به کیف پول من برنگشته است.');
-  expect(order.at(-1)).toBe('در صورت نیاز به راهنمایی بیشتر در خدمتیم.');
+  expect(upwards[0]).toBe('در صورت نیاز به راهنمایی بیشتر در خدمتیم.');
+  expect(upwards.at(-1)).toBe('مبلغ سفارش لغو شده هنوز به کیف پول من برنگشته است.');
 
   // The picture shows inline; the PDF of the ticket's own message opens outside the app.
   expect(screen.getByTestId('attachment-picture').props.source).toEqual({

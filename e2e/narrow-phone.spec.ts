@@ -1,0 +1,174 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, passLanding, test, type Control } from './fixtures';
+
+// What a 320-point phone draws: labels whole and on one line, nothing touching its neighbour.
+// Measured on what the browser lays out.
+
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 320, height: 640 } });
+
+const phone = '09121234567';
+
+async function signedIn(page: Page, control: Control) {
+  const token = await control.tokenFor(phone);
+  await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
+  await openApp(page);
+  await passLanding(page);
+  await page.clock.resume();
+  await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
+}
+
+async function openDrawerItem(page: Page, label: string) {
+  await page.getByLabel('منو').filter({ visible: true }).click();
+  await page.getByText(label, { exact: true }).click();
+}
+
+/** A text is whole (not cut or ellipsised) and on one line. */
+async function expectWholeOnOneLine(text: Locator, what: string) {
+  const fit = await text.evaluate((el) => {
+    const lineHeight =
+      parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.6;
+    return {
+      cut: el.scrollWidth > el.clientWidth + 1,
+      lines: Math.round(el.getBoundingClientRect().height / lineHeight),
+    };
+  });
+  expect(fit.cut, `${what} is cut`).toBe(false);
+  expect(fit.lines, `${what} runs onto more lines`).toBeLessThanOrEqual(1);
+}
+
+/** `inner` lies inside `outer`, at least `margin` from each side. */
+async function expectInside(inner: Locator, outer: Locator, what: string, margin = 0) {
+  const [a, b] = [(await inner.boundingBox())!, (await outer.boundingBox())!];
+  expect(a.x, `${what}: left`).toBeGreaterThanOrEqual(b.x + margin - 0.5);
+  expect(a.x + a.width, `${what}: right`).toBeLessThanOrEqual(b.x + b.width - margin + 0.5);
+  expect(a.y, `${what}: top`).toBeGreaterThanOrEqual(b.y - 0.5);
+  expect(a.y + a.height, `${what}: bottom`).toBeLessThanOrEqual(b.y + b.height + 0.5);
+}
+
+test('the tabs, the drawer, the wallet card, the amount box, the profile and the addresses', async ({
+  page,
+  control,
+  consoleErrors,
+}) => {
+  await signedIn(page, control);
+
+  for (const label of ['کلاب', 'ویترین', 'خانه', 'سفارشهای من', 'گفتگوها']) {
+    const tab = page.getByRole('tab', { name: label });
+    await expectWholeOnOneLine(tab.getByText(label, { exact: true }), `the tab «${label}»`);
+  }
+
+  // The drawer's panel hides the dimmed screen below its header.
+  await page.getByLabel('منو').filter({ visible: true }).click();
+  const item = page.getByText('کیف پول و پرداختها', { exact: true });
+  await expect(item).toBeInViewport();
+  const panelAlpha = await item.evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      const parts = colour.match(/[\d.]+/g)?.map(Number) ?? [];
+      const alpha = parts.length === 4 ? parts[3] : parts.length === 3 ? 1 : 0;
+      if (alpha > 0) return alpha;
+    }
+    return 0;
+  });
+  expect(panelAlpha).toBe(1);
+  await item.click();
+
+  const card = page.getByTestId('wallet-card');
+  await expect(card).toBeVisible();
+  const withdraw = page.getByTestId('wallet-withdraw');
+  await expectInside(withdraw, card, 'the withdrawal pill');
+  await expectWholeOnOneLine(withdraw.getByText('درخواست برداشت', { exact: true }), 'the withdrawal pill');
+  await expectWholeOnOneLine(page.getByTestId('wallet-iban-label'), 'the account label');
+  await expectWholeOnOneLine(page.getByTestId('wallet-iban'), 'the account number');
+
+  await withdraw.click();
+  const amount = page.getByTestId('decrease-amount');
+  await expect(amount).toBeVisible();
+  // A Persian line: its full stop at the left end.
+  expect(await amount.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+
+  await openDrawerItem(page, 'حساب کاربری');
+  const birthDate = page.getByTestId('profile-birth-date');
+  await expect(birthDate.getByText('1370/5/12')).toBeVisible();
+  await expectWholeOnOneLine(birthDate.getByText('1370/5/12'), 'the birth date');
+
+  // The pin of each address preview stands whole inside its round map.
+  await openDrawerItem(page, 'آدرسهای من');
+  const preview = page.getByTestId('address-map').first();
+  const pin = page.getByTestId('address-map-marker-1');
+  await expect(pin).toBeVisible();
+  const [circle, head] = [(await preview.boundingBox())!, (await pin.boundingBox())!];
+  const radius = circle.width / 2;
+  const centre = { x: circle.x + radius, y: circle.y + radius };
+  // The head's top corners (its box is 24 across at the top of the pin).
+  for (const x of [head.x + head.width / 2 - 12, head.x + head.width / 2 + 12]) {
+    const distance = Math.hypot(x - centre.x, head.y - centre.y);
+    expect(distance, 'the pin head is clipped').toBeLessThanOrEqual(radius);
+  }
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the claim sheet, the invoice and the order summary', async ({ page, control, consoleErrors }) => {
+  await signedIn(page, control);
+
+  await page.getByRole('tab', { name: 'کلاب' }).click();
+  await page.getByTestId('discount-1').click();
+  await page.getByRole('button', { name: 'دریافت تخفیف' }).click();
+  const title = page.getByText('جایزه با موفقیت دریافت شد.', { exact: true });
+  const close = page.getByTestId('discount-sheet-close');
+  await expect(close).toBeVisible();
+  const [t, c] = [(await title.boundingBox())!, (await close.boundingBox())!];
+  // The cross sits left of the title with room between.
+  expect(c.x + c.width).toBeLessThanOrEqual(t.x - 4);
+  await close.click();
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+
+  await page.getByRole('tab', { name: 'سفارشهای من' }).click();
+  await page.getByRole('tab', { name: 'انجام شده' }).click();
+  await page.getByTestId('order-card-106').getByText('صورتحساب', { exact: true }).click();
+  const invoiceCheck = page.getByRole('button', { name: 'بررسی کد تخفیف' }).filter({ visible: true });
+  await invoiceCheck.scrollIntoViewIfNeeded();
+  // With a code typed in, the box beside it takes no room from the label.
+  await page
+    .getByPlaceholder('کد تخفیف خود را وارد کنید.')
+    .filter({ visible: true })
+    .fill('COOLER20-WINTER-OFFER');
+  await expectWholeOnOneLine(invoiceCheck.getByText('بررسی کد تخفیف'), 'the invoice check button');
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+
+  await page.getByRole('tab', { name: 'خانه' }).click();
+  await page.getByTestId('service-12').filter({ visible: true }).click();
+  await page.getByTestId('urgent-checkbox').click();
+  await page.getByTestId('next-step').click();
+  await page.getByTestId('address-1').click();
+  await page.getByTestId('next-step').click();
+  const previewCheck = page.getByTestId('check-discount');
+  await previewCheck.scrollIntoViewIfNeeded();
+  const label = previewCheck.getByText('بررسی کد تخفیف');
+  await expectWholeOnOneLine(label, 'the summary check button');
+  // Room between the label and the button's edges.
+  await expectInside(label, previewCheck, 'the summary check label', 8);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the map picker’s buttons keep their labels on one line', async ({ page, control, consoleErrors }) => {
+  await signedIn(page, control);
+  await page.getByTestId('service-12').filter({ visible: true }).click();
+  await page.getByTestId('urgent-checkbox').click();
+  await page.getByTestId('next-step').click();
+  await page.getByTestId('add-address').click();
+  await page.getByTestId('address-title').fill('باشگاه');
+  await page.getByTestId('neighbourhood-dropdown').click();
+  await page.getByPlaceholder('جستجو', { exact: true }).fill('پونک');
+  await page.getByText('پونک - (منطقه ۵)').click();
+  await page.getByTestId('address-text').fill('خیابان پونک');
+  await page.getByTestId('address-next').click();
+  const skip = page.getByTestId('skip-location');
+  await expect(skip).toBeVisible();
+  const label = skip.getByText('مایل به انتخاب نیستم', { exact: true });
+  await expectWholeOnOneLine(label, 'the skip button');
+  await expectInside(label, skip, 'the skip label');
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,76 @@
+import { useMemo, useRef } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ThreadListProps } from './ThreadList';
+
+export type { ThreadListProps } from './ThreadList';
+
+/** How near the end, in points, still counts as reading the newest message. */
+const AT_NEWEST = 48;
+const PAST_THE_END = Number.MAX_SAFE_INTEGER;
+
+/**
+ * The web build draws an inverted list upside down, so the thread is drawn oldest first and
+ * kept at its end, but only while the customer is at the newest message: one reading older
+ * messages stays where they are when a picture loads or a pull reloads.
+ */
+export function ThreadList<T>({
+  testID,
+  messages,
+  renderItem,
+  keyExtractor,
+  oldest,
+  refreshControl,
+  style,
+}: ThreadListProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  const atNewest = useRef(true);
+  const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
+
+  // Sizes as last reported: a scroll event reads the page live and may already see content that
+  // has grown but not yet been followed, which is no reason to stop following.
+  const sizes = useRef({ content: 0, visible: 0 });
+
+  // Not the list's own scrollToEnd: it measures from the size before the change being reported.
+  // Asked past the end, the browser stops at the end.
+  const follow = () => {
+    if (atNewest.current) list.current?.scrollToOffset({ offset: PAST_THE_END, animated: false });
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    sizes.current.content = height;
+    follow();
+  };
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    sizes.current.visible = nativeEvent.layout.height;
+    follow();
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { content, visible } = sizes.current;
+    atNewest.current = content - nativeEvent.contentOffset.y - visible <= AT_NEWEST;
+  };
+
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      style={style}
+      data={oldestFirst}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ListHeaderComponent={oldest ? <>{oldest}</> : null}
+      // Few messages sit at the bottom, as in any chat.
+      contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 10 }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onContentSizeChange={onContentSizeChange}
+      // The box below the thread grows and shrinks with the text: the newest stays in view.
+      onLayout={onLayout}
+      refreshControl={refreshControl}
+    />
+  );
+}
