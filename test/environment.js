@@ -1,6 +1,7 @@
 /* global __dirname */
 const { spawn } = require('child_process');
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
@@ -10,10 +11,10 @@ const root = path.resolve(__dirname, '..');
 const NO_SERVER_ORIGIN = 'http://127.0.0.1:1';
 
 /** Starts the local server on a port of the system's choosing; resolves with that port. */
-function startServer() {
+function startServer(extraEnv) {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', QUIET: '1' },
+    env: { ...process.env, ...extraEnv, PORT: '0', HOST: '127.0.0.1', QUIET: '1' },
     stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
   });
   let output = '';
@@ -44,14 +45,21 @@ class LocalServerEnv extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     this.testPath = context.testPath;
+    // `@localServerWebBuild` in a file's docblock: its server serves a web build from a fresh
+    // folder that the file fills (its path in TEST_WEB_BUILD_DIR).
+    this.wantsWebBuild = 'localServerWebBuild' in (context.docblockPragmas ?? {});
   }
 
   async setup() {
     await super.setup();
     const source = fs.readFileSync(this.testPath, 'utf8');
     let origin = NO_SERVER_ORIGIN;
+    if (this.wantsWebBuild) {
+      this.webBuildDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
+      this.global.process.env.TEST_WEB_BUILD_DIR = this.webBuildDir;
+    }
     if (/\buseLocalServer\(/.test(source)) {
-      const { child, port } = startServer();
+      const { child, port } = startServer(this.webBuildDir ? { STATIC_DIR: this.webBuildDir } : {});
       this.server = child;
       try {
         origin = `http://127.0.0.1:${await port}`;
@@ -77,6 +85,7 @@ class LocalServerEnv extends ReactNativeEnv {
       child.kill('SIGTERM');
       await exited;
     }
+    if (this.webBuildDir) fs.rmSync(this.webBuildDir, { recursive: true, force: true });
     await super.teardown();
   }
 }

@@ -1,24 +1,22 @@
+/**
+ * @localServerWebBuild
+ */
 import fs from 'fs';
 import http from 'http';
-import os from 'os';
 import path from 'path';
 import { brotliDecompressSync, gunzipSync } from 'zlib';
 
 import { serverOrigin, useLocalServer } from '../server';
 
 // A stand-in web build: a page and a script large enough to be worth compressing.
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
+const dir = process.env.TEST_WEB_BUILD_DIR as string;
 fs.mkdirSync(path.join(dir, '_expo'));
 fs.writeFileSync(path.join(dir, '_expo', 'index-1.js'), `console.log("${'زیموک '.repeat(2000)}");\n`);
 fs.writeFileSync(
   path.join(dir, 'index.html'),
   `<!doctype html><title>x</title>${'<p>زیموک</p>'.repeat(200)}`,
 );
-process.env.STATIC_DIR = dir;
-
 useLocalServer();
-
-afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 type Raw = { status: number; encoding?: string; body: Buffer };
 
