@@ -76,6 +76,7 @@ export async function openSignedIn(page: Page, control: Control, { path = '/', p
   await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
   await openApp(page, path);
   await passLanding(page);
+  return token;
 }
 
 /** Opens an item of the drawer. Drawer screens keep their own top bar mounted; only the shown one is pressed. */
