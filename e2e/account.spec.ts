@@ -1,25 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, passLanding, test, type Control } from './fixtures';
+import { expect, openDrawerItem, openSignedInHome, passLanding, test, type Control } from './fixtures';
 
-const ali = '09121234567';
 // A valid IBAN other than the seeded one (24 digits after "IR").
 const NEW_IBAN = '050170000000123456789012';
-
-async function signedIn(page: Page, control: Control) {
-  const token = await control.tokenFor(ali);
-  await openApp(page);
-  await page.evaluate((t) => window.localStorage.setItem('token', t), token);
-  await page.reload();
-  await passLanding(page);
-  await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
-}
-
-async function openDrawerItem(page: Page, label: string) {
-  // Drawer screens keep their own top bar mounted; only the shown one is pressed.
-  await page.getByLabel('منو').filter({ visible: true }).click();
-  await page.getByText(label, { exact: true }).click();
-}
 
 const sent = async (control: Control, path: string) =>
   (await control.requests()).filter((r) => r.path === `/api/${path}`);
@@ -31,7 +15,7 @@ test('the customer edits the profile and the avatar, and the changes are read ba
   control,
   consoleErrors,
 }) => {
-  await signedIn(page, control);
+  await openSignedInHome(page, control);
   await openDrawerItem(page, 'حساب کاربری');
 
   const fname = page.getByTestId('profile-fname');
@@ -101,7 +85,7 @@ test('the customer sets a bank account, withdraws and charges the wallet through
   control,
   consoleErrors,
 }) => {
-  await signedIn(page, control);
+  await openSignedInHome(page, control);
   await openDrawerItem(page, 'کیف پول و پرداختها');
   await expect(page.getByTestId('wallet-balance')).toHaveText('موجودی: 250,000 تومان');
   await expect(page.getByTestId('transaction-item')).toHaveCount(7);
@@ -167,7 +151,7 @@ test('the customer sets a bank account, withdraws and charges the wallet through
 });
 
 test('a saved address is deleted after confirmation', async ({ page, control, consoleErrors }) => {
-  await signedIn(page, control);
+  await openSignedInHome(page, control);
   await openDrawerItem(page, 'آدرسهای من');
   const cards = page.getByTestId('address-item');
   await expect(cards).toHaveCount(3);
@@ -185,7 +169,7 @@ test('a return link that no charge of the wallet waits for shows nothing; a canc
   control,
   consoleErrors,
 }) => {
-  await signedIn(page, control);
+  await openSignedInHome(page, control);
   await openDrawerItem(page, 'کیف پول و پرداختها');
   await page.getByText('افزایش موجودی', { exact: true }).click();
   await expect(page.getByTestId('increase-amount')).toBeVisible();

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, passLanding, test, type Control } from './fixtures';
+import { ALI, expect, openSignedIn, test, type Control } from './fixtures';
 
-const ALI = '09121234567';
 const NO_CITY = '09351234567';
 
-async function openSignedIn(page: Page, control: Control, phone: string) {
-  const token = await control.tokenFor(phone);
-  await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
-  await openApp(page);
-  await passLanding(page);
+async function openHomeAs(page: Page, control: Control, phone: string) {
+  await openSignedIn(page, control, { phone });
   await expect(page.getByText('137 خدمت در حال اجرا')).toBeVisible();
 }
 
@@ -21,7 +17,7 @@ test('Home shows its feeds; search leads to every match; a category leads to the
   control,
   consoleErrors,
 }) => {
-  await openSignedIn(page, control, ALI);
+  await openHomeAs(page, control, ALI);
 
   await expect(page.getByTestId('banner-1')).toBeVisible();
   await expect(page.getByLabel('تاسیسات ساختمان', { exact: true })).toBeVisible();
@@ -58,7 +54,7 @@ test('Home shows its feeds; search leads to every match; a category leads to the
 });
 
 test('without a city a service tap only asks for one', async ({ page, control }) => {
-  await openSignedIn(page, control, NO_CITY);
+  await openHomeAs(page, control, NO_CITY);
   await page.getByTestId('group-1').getByLabel('تعمیر کولر گازی').click();
   await expect(page.getByTestId('toast')).toHaveText('لطفا شهر خود را انتخاب نمایید.');
   await expect(page.getByText('137 خدمت در حال اجرا')).toBeVisible();
@@ -66,7 +62,7 @@ test('without a city a service tap only asks for one', async ({ page, control })
 });
 
 test('a pull at the top of Home loads the seven feeds again', async ({ page, control }) => {
-  await openSignedIn(page, control, ALI);
+  await openHomeAs(page, control, ALI);
   const mark = Date.now();
   await page.mouse.move(200, 300);
   await page.mouse.down();
@@ -86,7 +82,7 @@ test('Explore shows its grid, a post opens the technician, and search keeps only
   page,
   control,
 }) => {
-  await openSignedIn(page, control, ALI);
+  await openHomeAs(page, control, ALI);
   await page.getByRole('tab', { name: 'ویترین' }).click();
   const post = page.getByTestId('explore-card-1');
   await expect(post).toBeVisible();

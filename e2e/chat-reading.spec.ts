@@ -1,20 +1,15 @@
-import { expect, openApp, passLanding, test } from './fixtures';
+import { expect, openSignedIn, test } from './fixtures';
 import { contrast, decodePng } from './png';
 
 // The customer's own messages are read over the room's picture: every pixel behind their text,
 // as drawn, keeps the text readable (a contrast of 4.5 to 1 at least).
-
-const phone = '09121234567';
 
 test('the customer’s own message reads clearly against what is drawn behind it', async ({
   page,
   control,
   consoleErrors,
 }) => {
-  const token = await control.tokenFor(phone);
-  await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
-  await openApp(page);
-  await passLanding(page);
+  await openSignedIn(page, control);
   await page.getByRole('tab', { name: 'گفتگوها' }).click();
   await page.getByTestId('chat-row-1').click();
 

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, passLanding, test } from './fixtures';
+import { expect, openSignedIn, test, type Control } from './fixtures';
 
-const ALI = '09121234567';
 const PUSH_PATH = '/--/api/v2/push/send';
 
 /** Signs the seeded customer in through the stored token and opens the tabs. */
-async function openSignedIn(page: Page, token: string) {
-  await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
-  await openApp(page);
-  await passLanding(page);
+async function openTabs(page: Page, control: Control) {
+  await openSignedIn(page, control);
   await expect(page.getByRole('tab', { name: 'کلاب' })).toBeVisible();
 }
 
@@ -58,7 +55,7 @@ test('club: balance and offers, a reward claimed with points, its code and its h
   control,
   consoleErrors,
 }) => {
-  await openSignedIn(page, await control.tokenFor(ALI));
+  await openTabs(page, control);
   await page.getByRole('tab', { name: 'کلاب' }).click();
 
   const balance = page.getByTestId('gems-balance').first();
@@ -123,7 +120,7 @@ test('club: a code the browser refuses to copy says so, on the claimed codes and
     setting: 'denied',
     origin: new URL(baseURL!).origin,
   });
-  await openSignedIn(page, await control.tokenFor(ALI));
+  await openTabs(page, control);
   await page.getByRole('tab', { name: 'کلاب' }).click();
 
   await page.getByText('جوایز دریافت شده', { exact: true }).click();
@@ -149,7 +146,7 @@ test('orders: a technician-registered order is accepted; a request is sent to it
   baseURL,
 }) => {
   await routePushToStandIn(page, baseURL!);
-  await openSignedIn(page, await control.tokenFor(ALI));
+  await openTabs(page, control);
 
   await page.getByRole('tab', { name: 'سفارشهای من' }).click();
   await page.getByText('سفارشات متخصصین', { exact: true }).first().click();

@@ -1,14 +1,11 @@
-import { expect, openApp, passLanding, test } from './fixtures';
+import { expect, openSignedIn, test } from './fixtures';
 
 test('extra services are chosen, priced and sent for an order in progress', async ({
   page,
   control,
   consoleErrors,
 }) => {
-  const token = await control.tokenFor('09121234567');
-  await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
-  await openApp(page, '/app/customer/my-orders/103');
-  await passLanding(page);
+  await openSignedIn(page, control, { path: '/app/customer/my-orders/103' });
   await page.clock.resume();
   await page.getByText('خدمات مازاد', { exact: true }).first().click();
 

@@ -66,3 +66,27 @@ export async function openApp(page: Page, path = '/') {
 export async function passLanding(page: Page) {
   await page.clock.fastForward(8100);
 }
+
+/** Ali, the seeded customer most journeys sign in as. */
+export const ALI = '09121234567';
+
+/** Opens the app at `path` already signed in (the token stored before the page loads), past the landing. */
+export async function openSignedIn(page: Page, control: Control, { path = '/', phone = ALI } = {}) {
+  const token = await control.tokenFor(phone);
+  await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
+  await openApp(page, path);
+  await passLanding(page);
+  return token;
+}
+
+/** Opens an item of the drawer. Drawer screens keep their own top bar mounted; only the shown one is pressed. */
+export async function openDrawerItem(page: Page, label: string) {
+  await page.getByLabel('منو').filter({ visible: true }).click();
+  await page.getByText(label, { exact: true }).click();
+}
+
+/** Signed in, on Home once its tabs show. */
+export async function openSignedInHome(page: Page, control: Control) {
+  await openSignedIn(page, control);
+  await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
+}

@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, passLanding, test, type Control } from './fixtures';
+import { expect, openSignedIn, test, type Control } from './fixtures';
 
 /** Ali's invoice of order 106, which has no technician price yet: the service's 900,000 stands. */
 async function openInvoice(page: Page, control: Control) {
-  const token = await control.tokenFor('09121234567');
-  await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
-  await openApp(page);
-  await passLanding(page);
+  await openSignedIn(page, control);
   await page.clock.resume();
   await page.getByRole('tab', { name: 'سفارشهای من' }).click();
   await page.getByRole('tab', { name: 'انجام شده' }).click();

@@ -1,4 +1,4 @@
-import { expect, openApp, passLanding, test } from './fixtures';
+import { expect, openSignedIn, test } from './fixtures';
 
 // The right-to-left look is built by the style sheet, not by the platform's mirroring: a row puts
 // its first child at the right edge. Measured on what the browser draws.
@@ -6,10 +6,7 @@ test('a stack header shows its title at the right edge and the back arrow at the
   page,
   control,
 }) => {
-  const token = await control.tokenFor('09121234567');
-  await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
-  await openApp(page);
-  await passLanding(page);
+  await openSignedIn(page, control);
   await page.getByLabel('اعلانها').click();
 
   const header = page.getByTestId('subcategory-header');

@@ -1,24 +1,15 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, openApp, passLanding, test, type Control } from './fixtures';
+import { ALI, expect, openDrawerItem, openSignedInHome, test } from './fixtures';
 
 // Every list, scrolled to its end, draws every row the server sent: each one is filled with 30
 // more rows and the last row of the answer must come into view.
 
-const phone = '09121234567';
 const ROWS = 30;
 
 async function fill(request: APIRequestContext, list: string, extra: Record<string, unknown> = {}) {
-  const res = await request.post('/__control/fill', { data: { phone, list, count: ROWS, ...extra } });
+  const res = await request.post('/__control/fill', { data: { phone: ALI, list, count: ROWS, ...extra } });
   expect(res.status()).toBe(200);
-}
-
-async function signedIn(page: Page, control: Control) {
-  const token = await control.tokenFor(phone);
-  await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
-  await openApp(page);
-  await passLanding(page);
-  await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
 }
 
 /** The answer to the next call of an API path, as the page received it. */
@@ -48,11 +39,6 @@ async function reach(page: Page, row: Locator, to: 'end' | 'top' = 'end') {
   }).toPass({ timeout: 15_000 });
 }
 
-async function openDrawerItem(page: Page, label: string) {
-  await page.getByLabel('منو').filter({ visible: true }).click();
-  await page.getByText(label, { exact: true }).click();
-}
-
 /** Lets the page lay out and report sizes: two frames. */
 const afterFrames = (page: Page) =>
   page.evaluate(
@@ -64,7 +50,7 @@ const last = <T>(rows: T[]): T => rows[rows.length - 1];
 test.describe('a list filled past its first screens draws its last row', () => {
   test('notices', async ({ page, control, request, consoleErrors }) => {
     await fill(request, 'notifications');
-    await signedIn(page, control);
+    await openSignedInHome(page, control);
     const answer = answerOf(page, 'user/showNotifications');
     await page.getByLabel('اعلانها').click();
     const rows = await answer;
@@ -78,7 +64,7 @@ test.describe('a list filled past its first screens draws its last row', () => {
   test('the points history and the claimed codes', async ({ page, control, request, consoleErrors }) => {
     await fill(request, 'gemTransactions');
     await fill(request, 'userDiscounts');
-    await signedIn(page, control);
+    await openSignedInHome(page, control);
     await page.getByRole('tab', { name: 'کلاب' }).click();
 
     const history = answerOf(page, 'user/gem/transactions');
@@ -101,7 +87,7 @@ test.describe('a list filled past its first screens draws its last row', () => {
 
   test('the club questions', async ({ page, control, request, consoleErrors }) => {
     await fill(request, 'faqs');
-    await signedIn(page, control);
+    await openSignedInHome(page, control);
     await page.getByRole('tab', { name: 'کلاب' }).click();
     const answer = answerOf(page, 'user/club/faqs');
     await page.getByTestId('club-faq').click();
@@ -120,7 +106,7 @@ test.describe('a list filled past its first screens draws its last row', () => {
     await fill(request, 'walletTransactions');
     await fill(request, 'withdrawals');
     await fill(request, 'addresses');
-    await signedIn(page, control);
+    await openSignedInHome(page, control);
 
     const history = answerOf(page, 'user/transactions');
     await openDrawerItem(page, 'کیف پول و پرداختها');
@@ -152,12 +138,12 @@ test.describe('a list filled past its first screens draws its last row', () => {
     request,
     consoleErrors,
   }) => {
-    expect((await request.post('/__control/orders/bulk', { data: { phone, count: ROWS } })).status()).toBe(
-      200,
-    );
+    expect(
+      (await request.post('/__control/orders/bulk', { data: { phone: ALI, count: ROWS } })).status(),
+    ).toBe(200);
     await fill(request, 'reports');
     await fill(request, 'tickets');
-    await signedIn(page, control);
+    await openSignedInHome(page, control);
 
     const listed = answerOf(page, 'orders');
     await page.getByRole('tab', { name: 'سفارشهای من' }).click();
@@ -188,7 +174,7 @@ test.describe('a list filled past its first screens draws its last row', () => {
       });
       expect(res.status()).toBe(200);
     }
-    await signedIn(page, control);
+    await openSignedInHome(page, control);
     await page.getByRole('tab', { name: 'سفارشهای من' }).click();
     const answer = answerOf(page, 'order/suggestions');
     await page
@@ -209,7 +195,7 @@ test.describe('a list filled past its first screens draws its last row', () => {
   }) => {
     await fill(request, 'chatMessages', { technicianId: 1 });
     await fill(request, 'ticketReplies', { ticketId: 1 });
-    await signedIn(page, control);
+    await openSignedInHome(page, control);
 
     await page.getByRole('tab', { name: 'گفتگوها' }).click();
     const messagesAnswer = answerOf(page, 'chat/messages');

@@ -1,17 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, openApp, passLanding, test, type Control } from './fixtures';
-
-const phone = '09121234567';
-
-async function signedIn(page: Page, control: Control) {
-  const token = await control.tokenFor(phone);
-  await openApp(page);
-  await page.evaluate((t) => window.localStorage.setItem('token', t), token);
-  await page.reload();
-  await passLanding(page);
-  await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
-}
+import { ALI, expect, openSignedInHome, test, type Control } from './fixtures';
 
 async function attachFile(
   page: Page,
@@ -44,9 +33,9 @@ test('a technician message is read and answered; a ticket with files is opened a
   consoleErrors,
 }) => {
   await request.post('/__control/chat/message', {
-    data: { phone, technicianId: 2, message: 'فردا ساعت ۹ صبح میرسم.' },
+    data: { phone: ALI, technicianId: 2, message: 'فردا ساعت ۹ صبح میرسم.' },
   });
-  await signedIn(page, control);
+  await openSignedInHome(page, control);
 
   // The new message shows as unread in the Chats tab.
   await page.getByRole('tab', { name: 'گفتگوها' }).click();
@@ -154,7 +143,7 @@ test('a technician message is read and answered; a ticket with files is opened a
 
   // The notifications list shows what the server holds for the customer.
   await request.post('/__control/notification', {
-    data: { phone, title: 'پاسخ پشتیبانی', body: 'به تیکت شما پاسخ داده شد.' },
+    data: { phone: ALI, title: 'پاسخ پشتیبانی', body: 'به تیکت شما پاسخ داده شد.' },
   });
   await page.getByTestId('ticket-back').click();
   await page.getByRole('tab', { name: 'خانه' }).click();
@@ -173,7 +162,7 @@ test('a technician message is read and answered; a ticket with files is opened a
 });
 
 test('a pull at the top of the conversations loads them again', async ({ page, control }) => {
-  await signedIn(page, control);
+  await openSignedInHome(page, control);
   await page.getByRole('tab', { name: 'گفتگوها' }).click();
   const calls = async () => (await control.requests()).filter((r) => r.path === '/api/chat/all').length;
   await expect.poll(calls).toBe(1);

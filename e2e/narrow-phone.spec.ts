@@ -1,26 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, passLanding, test, type Control } from './fixtures';
+import { expect, openDrawerItem, openSignedIn, test, type Control } from './fixtures';
 
 // What a 320-point phone draws: labels whole and on one line, nothing touching its neighbour.
 // Measured on what the browser lays out.
 
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 320, height: 640 } });
 
-const phone = '09121234567';
-
 async function signedIn(page: Page, control: Control) {
-  const token = await control.tokenFor(phone);
-  await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
-  await openApp(page);
-  await passLanding(page);
+  await openSignedIn(page, control);
   await page.clock.resume();
   await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
-}
-
-async function openDrawerItem(page: Page, label: string) {
-  await page.getByLabel('منو').filter({ visible: true }).click();
-  await page.getByText(label, { exact: true }).click();
 }
 
 /** A text is whole (not cut or ellipsised) and on one line. */

@@ -1,4 +1,4 @@
-import { expect, openApp, passLanding, test } from './fixtures';
+import { expect, openSignedIn, test } from './fixtures';
 
 // A cancel refreshes the orders while "Pending" lies hidden under "Details"; coming back, the
 // list must take the shorter list without a word in the console. Real time: a paused clock hides it.
@@ -11,10 +11,7 @@ for (const [cancelled, kept] of [
     control,
     consoleErrors,
   }) => {
-    const token = await control.tokenFor('09121234567');
-    await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
-    await openApp(page);
-    await passLanding(page);
+    await openSignedIn(page, control);
     await page.clock.resume();
     await page.getByRole('tab', { name: 'سفارشهای من' }).click();
     const pending = page.getByTestId('orders-Pending');

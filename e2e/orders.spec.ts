@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, passLanding, test, type Control } from './fixtures';
-
-const ali = '09121234567';
+import { expect, openSignedIn, test, type Control } from './fixtures';
 
 async function openOrders(page: Page, control: Control) {
-  const token = await control.tokenFor(ali);
-  await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
-  await openApp(page);
-  await passLanding(page);
+  const token = await openSignedIn(page, control);
   await page.getByRole('tab', { name: 'سفارشهای من' }).click();
   await expect(page.getByTestId('orders-Pending')).toBeVisible();
   return token;

@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, passLanding, test, type Control } from './fixtures';
-
-const ali = '09121234567';
+import { ALI, expect, openSignedIn, passLanding, test, type Control } from './fixtures';
 
 /** Opens the app signed in as Ali, on the invoice of order 106 through the Completed list. */
 async function openInvoice(page: Page, control: Control) {
-  const token = await control.tokenFor(ali);
-  await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
-  await openApp(page);
-  await passLanding(page);
+  await openSignedIn(page, control);
   await page.clock.resume();
   await page.getByRole('tab', { name: 'سفارشهای من' }).click();
   await page.getByRole('tab', { name: 'انجام شده' }).click();
@@ -102,7 +97,7 @@ test('a wallet payment lowers the wallet and marks the order paid; a second tap 
   page,
   control,
 }) => {
-  await page.request.post('/__control/user', { data: { phone: ali, wallet: 1500000 } });
+  await page.request.post('/__control/user', { data: { phone: ALI, wallet: 1500000 } });
   await openInvoice(page, control);
   await control.fault({ path: 'payment/wallet', delayMs: 1200 });
   await invoice(page).getByText('پرداخت از کیف پول', { exact: true }).click();

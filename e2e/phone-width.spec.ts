@@ -1,21 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, passLanding, test } from './fixtures';
+import { expect, openApp, openDrawerItem, openSignedInHome, passLanding, test } from './fixtures';
 
 // In a phone's browser a page wider than the screen is laid out wider and drawn partly off it.
 // Under phone emulation the window's own width grows with the page, so the page is measured
 // against the width the phone was given.
 
-const phone = '09121234567';
-
 async function expectNoWiderThan(page: Page, width: number, where: string) {
   const scrollWidth = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(scrollWidth, `page width on ${where}`).toBeLessThanOrEqual(width);
-}
-
-async function openDrawerItem(page: Page, label: string) {
-  await page.getByLabel('منو').filter({ visible: true }).click();
-  await page.getByText(label, { exact: true }).click();
 }
 
 for (const width of [320, 360, 390, 414, 430]) {
@@ -42,11 +35,7 @@ for (const width of [320, 360, 390, 414, 430]) {
       control,
       consoleErrors,
     }) => {
-      const token = await control.tokenFor(phone);
-      await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
-      await openApp(page);
-      await passLanding(page);
-      await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
+      await openSignedInHome(page, control);
       await expectNoWiderThan(page, width, 'Home');
 
       for (const [tab, shown] of [

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, passLanding, test } from './fixtures';
+import { expect, openSignedInHome, test } from './fixtures';
 
 // On a slow phone the Orders page's tabs appear before the page has measured itself. A tap where
 // a tab is first drawn must select that tab.
-
-const phone = '09121234567';
 
 /** Where a tab named `name` is drawn the first time it shows up on the page. */
 function watchFirstDrawing(page: Page, name: string) {
@@ -37,11 +35,7 @@ test('a tab tapped as soon as the Orders page shows, on a slowed phone, is selec
   control,
   consoleErrors,
 }) => {
-  const token = await control.tokenFor(phone);
-  await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
-  await openApp(page);
-  await passLanding(page);
-  await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
+  await openSignedInHome(page, control);
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

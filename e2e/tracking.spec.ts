@@ -1,4 +1,4 @@
-import { expect, openApp, passLanding, test } from './fixtures';
+import { expect, openSignedIn, test } from './fixtures';
 
 test("the technician's marker follows the positions the tracking server sends", async ({ page, control }) => {
   // What the tracking server has sent the page so far.
@@ -11,10 +11,7 @@ test("the technician's marker follows the positions the tracking server sends", 
         () => undefined,
       );
   });
-  const token = await control.tokenFor('09121234567');
-  await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
-  await openApp(page, '/app/customer/my-orders/104');
-  await passLanding(page);
+  await openSignedIn(page, control, { path: '/app/customer/my-orders/104' });
   await page.clock.resume();
   await page.getByText('موقعیت متخصص', { exact: true }).click();
 

@@ -26,27 +26,15 @@ const content = { flexGrow: 1, paddingVertical: 10 };
  * opens on the newest. The phone's inverted list keeps a reader of older messages in place when a
  * picture loads or a pull reloads.
  */
-export function ThreadList<T>({
-  testID,
-  messages,
-  renderItem,
-  keyExtractor,
-  oldest,
-  refreshControl,
-  style,
-}: ThreadListProps<T>) {
+export function ThreadList<T>({ messages, oldest, ...list }: ThreadListProps<T>) {
   return (
     <FlatList
-      testID={testID}
+      {...list}
       inverted
-      style={style}
       data={messages}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
       // Inverted: the footer is drawn at the top, and few messages sit at the bottom.
       ListFooterComponent={oldest ? <>{oldest}</> : null}
       contentContainerStyle={content}
-      refreshControl={refreshControl}
     />
   );
 }

@@ -19,16 +19,8 @@ const PAST_THE_END = Number.MAX_SAFE_INTEGER;
  * kept at its end, but only while the customer is at the newest message: one reading older
  * messages stays where they are when a picture loads or a pull reloads.
  */
-export function ThreadList<T>({
-  testID,
-  messages,
-  renderItem,
-  keyExtractor,
-  oldest,
-  refreshControl,
-  style,
-}: ThreadListProps<T>) {
-  const list = useRef<FlatList<T>>(null);
+export function ThreadList<T>({ messages, oldest, ...list }: ThreadListProps<T>) {
+  const listRef = useRef<FlatList<T>>(null);
   const atNewest = useRef(true);
   const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
 
@@ -39,7 +31,7 @@ export function ThreadList<T>({
   // Not the list's own scrollToEnd: it measures from the size before the change being reported.
   // Asked past the end, the browser stops at the end.
   const follow = () => {
-    if (atNewest.current) list.current?.scrollToOffset({ offset: PAST_THE_END, animated: false });
+    if (atNewest.current) listRef.current?.scrollToOffset({ offset: PAST_THE_END, animated: false });
   };
   const onContentSizeChange = (_width: number, height: number) => {
     sizes.current.content = height;
@@ -56,12 +48,9 @@ export function ThreadList<T>({
 
   return (
     <FlatList
-      ref={list}
-      testID={testID}
-      style={style}
+      {...list}
+      ref={listRef}
       data={oldestFirst}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
       ListHeaderComponent={oldest ? <>{oldest}</> : null}
       // Few messages sit at the bottom, as in any chat.
       contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 10 }}
@@ -70,7 +59,6 @@ export function ThreadList<T>({
       onContentSizeChange={onContentSizeChange}
       // The box below the thread grows and shrinks with the text: the newest stays in view.
       onLayout={onLayout}
-      refreshControl={refreshControl}
     />
   );
 }
