@@ -4,6 +4,7 @@ import { useContext, type ComponentProps, type ComponentType } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Home } from '../screens/catalogue/Home';
+import './hideInactiveScreens';
 import { themeColor0, themeColor3, themeColor5 } from '../theme/colors';
 import { lazyScreen } from './lazyScreen';
 import type { MainTabParamList, TabProps } from './routes';

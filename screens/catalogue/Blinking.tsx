@@ -6,12 +6,16 @@ import { themeColor7 } from '../../theme/colors';
 import { deviceWidth, sharedStyles } from '../../theme/styles';
 import { isSuccessful, requestErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
+import { useIsScreenFocused } from '../../utils/useIsScreenFocused';
 
-/** A small green light that pulses without end. */
+/** A small green light that pulses without end while its screen is in front. */
 function Pulse() {
   // The platform's own animation: Home is on the first load and stays light.
   const [phase] = useState(() => new Animated.Value(0));
+  // Each step of it runs on every frame, also while another tab is in front: it waits for Home.
+  const focused = useIsScreenFocused();
   useEffect(() => {
+    if (!focused) return;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(phase, {
@@ -30,7 +34,7 @@ function Pulse() {
     );
     loop.start();
     return () => loop.stop();
-  }, [phase]);
+  }, [phase, focused]);
   const ring = {
     opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0.1] }),
     transform: [{ scale: phase.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }],

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RootStackParamList, TabProps } from '../../app/routes';
 import { Loader } from '../../components/Loader';
+import { listTuning } from '../../components/listTuning';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { api, authorised } from '../../config/request';
 import type { RootState } from '../../store';
@@ -17,11 +18,18 @@ import { isSuccessful, plainErrorMessage } from '../../utils/errors';
 import { getColumnsCount } from '../../utils/layout';
 import { showToastOrAlert } from '../../utils/toast';
 import { useRequestGuard } from '../../utils/useRequestGuard';
-import { ContentCard } from './ContentCard';
+import { ContentCard, hasRightGap, tileHeightOf } from './ContentCard';
 import { recordsOf } from './catalogueText';
 import { usePullLoad } from './usePullLoad';
 
 const columns = getColumnsCount();
+
+const keyOf = (item: ExploreItem) => `${item.id}-${item.image_path}`;
+// Cards of one tile height and gap are one kind: the list then knows a card's height before
+// drawing it (the measured height of its kind), and hands a card scrolled away to one of the
+// same size, so the picture inside is never resized.
+const kindOf = (item: ExploreItem, index: number) =>
+  `${tileHeightOf(item)}${hasRightGap(index, columns) ? '+' : ''}`;
 
 /** The Explore tab: technicians' posts and magazine articles in a masonry grid. */
 export function Explore(_props: TabProps<'Explore'>) {
@@ -40,6 +48,13 @@ export function Explore(_props: TabProps<'Explore'>) {
       },
     );
   });
+
+  const renderCard = useCallback(
+    ({ item, index }: { item: ExploreItem; index: number }) => (
+      <ContentCard item={item} index={index} columns={columns} navigation={navigation} />
+    ),
+    [navigation],
+  );
 
   if (loading) return <Loader />;
 
@@ -73,11 +88,11 @@ export function Explore(_props: TabProps<'Explore'>) {
         masonry
         numColumns={columns}
         data={items}
-        keyExtractor={(item) => `${item.id}-${item.image_path}`}
-        renderItem={({ item, index }) => (
-          <ContentCard item={item} index={index} columns={columns} navigation={navigation} />
-        )}
-        // Six cards at first; the list measures each card itself, so no size estimate is needed.
+        keyExtractor={keyOf}
+        getItemType={kindOf}
+        {...listTuning}
+        renderItem={renderCard}
+        // Six cards at first.
         overrideProps={{ initialDrawBatchSize: 6 }}
         contentContainerStyle={{ paddingHorizontal: 8 }}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}

@@ -5,6 +5,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { listTuning } from '../../components/listTuning';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import type { RootStackParamList } from '../../app/routes';
 import type { AppDispatch, RootState } from '../../store';
@@ -13,7 +14,7 @@ import type { Order } from '../../store/types';
 import { themeColor0, themeColor4, themeColor5, themeColor6 } from '../../theme/colors';
 import { deviceHeight, sharedStyles } from '../../theme/styles';
 import { listOf, type OrderList as ListName } from './orderFigures';
-import { OrderItem } from './OrderItem';
+import { OrderItem, orderCardKind } from './OrderItem';
 
 export type HeaderBlockProps = {
   title: string;
@@ -88,8 +89,9 @@ type Props = {
   onPull?: () => void;
 };
 
-const Separator = () => <View style={{ height: 10 }} />;
-const Footer = () => <View style={{ height: deviceHeight * 0.05 }} />;
+// Each card keeps 10 below itself instead of a separator between cards (a node less per card
+// to draw while scrolling); the footer gives the last card's 10 back.
+const Footer = () => <View style={{ height: Math.max(0, deviceHeight * 0.05 - 10) }} />;
 const keyOf = (o: Order) => String(o.id);
 
 /** One of the four lists: the slice's orders of one status group, as cards under a header block. */
@@ -124,9 +126,10 @@ export function OrderList({ list, header, onPull }: Props) {
       <FlashList
         data={orders}
         keyExtractor={keyOf}
+        getItemType={orderCardKind}
+        {...listTuning}
         renderItem={renderItem}
         ListHeaderComponent={<HeaderBlock {...header(orders)} />}
-        ItemSeparatorComponent={Separator}
         ListFooterComponent={Footer}
         contentContainerStyle={{ paddingTop: 15 }}
         maintainVisibleContentPosition={{ disabled: true }}
