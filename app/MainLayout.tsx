@@ -8,6 +8,7 @@ import MaterialCommunityIcons, {
   type MaterialCommunityIconsName,
 } from '../components/icons/MaterialCommunityIcons';
 import { Home } from '../screens/catalogue/Home';
+import './hideInactiveScreens';
 import { themeColor0, themeColor3, themeColor5 } from '../theme/colors';
 import { lazyScreen } from './lazyScreen';
 import type { MainTabParamList, TabProps } from './routes';

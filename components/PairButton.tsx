@@ -1,4 +1,12 @@
-import { ActivityIndicator, Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { themeColor0, themeColor3, themeColor4, themeColor6 } from '../theme/colors';
 import { sharedStyles } from '../theme/styles';
@@ -36,7 +44,7 @@ export function PairButton({
   style,
 }: Props) {
   return (
-    <View style={{ width: '100%', flexDirection: 'row-reverse', gap: 10, paddingVertical: 10 }}>
+    <View style={styles.pair}>
       {text1 ? (
         <Pressable
           accessibilityRole="button"
@@ -45,18 +53,10 @@ export function PairButton({
           disabled={loading1}
           onPress={onPress1}
           style={({ pressed }) => [
-            {
-              flex: 1,
-              borderRadius: 10,
-              paddingVertical: 12,
-              paddingHorizontal: 20,
-              justifyContent: 'center',
-              alignItems: 'center',
-              backgroundColor: color1,
-              borderColor: borderColor1,
-              borderWidth: borderWidth1,
-            },
-            pressed && { opacity: 0.7 },
+            styles.button,
+            styles.first,
+            { backgroundColor: color1, borderColor: borderColor1, borderWidth: borderWidth1 },
+            pressed && styles.pressed,
           ]}
         >
           {loading1 ? (
@@ -74,18 +74,10 @@ export function PairButton({
           disabled={loading2}
           onPress={onPress2}
           style={({ pressed }) => [
-            {
-              flex: 1,
-              borderRadius: 10,
-              paddingVertical: 12,
-              paddingHorizontal: 15,
-              justifyContent: 'center',
-              alignItems: 'center',
-              backgroundColor: color2,
-              borderColor: borderColor2,
-              borderWidth: borderWidth2,
-            },
-            pressed && { opacity: 0.7 },
+            styles.button,
+            styles.second,
+            { backgroundColor: color2, borderColor: borderColor2, borderWidth: borderWidth2 },
+            pressed && styles.pressed,
           ]}
         >
           {loading2 ? (
@@ -98,3 +90,11 @@ export function PairButton({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  pair: { width: '100%', flexDirection: 'row-reverse', gap: 10, paddingVertical: 10 },
+  button: { flex: 1, borderRadius: 10, paddingVertical: 12, justifyContent: 'center', alignItems: 'center' },
+  first: { paddingHorizontal: 20 },
+  second: { paddingHorizontal: 15 },
+  pressed: { opacity: 0.7 },
+});

@@ -4,6 +4,7 @@ import { Animated, Easing, Text, View, type StyleProp, type ViewStyle } from 're
 import { themeColor7 } from '../../theme/colors';
 import { deviceWidth, sharedStyles } from '../../theme/styles';
 import { requestErrorMessage, toastBy } from '../../utils/errors';
+import { useIsScreenFocused } from '../../utils/useIsScreenFocused';
 import { useRead } from '../../utils/useRead';
 import { fetchLeafCount } from './api';
 
@@ -14,13 +15,16 @@ function countOf(body: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** A small green light that pulses without end. */
+/** A small green light that pulses without end while its screen is in front. */
 function Pulse() {
   // The platform's own animation: Home is on the first load and stays light. An endless loop
   // must not count as an interaction: the web build runs it in script, and while any interaction
   // runs, lists wait to draw rows past their first ten.
   const [phase] = useState(() => new Animated.Value(0));
+  // Each step of it runs on every frame, also while another tab is in front: it waits for Home.
+  const focused = useIsScreenFocused();
   useEffect(() => {
+    if (!focused) return;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(phase, {
@@ -41,7 +45,7 @@ function Pulse() {
     );
     loop.start();
     return () => loop.stop();
-  }, [phase]);
+  }, [phase, focused]);
   const ring = {
     opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0.1] }),
     transform: [{ scale: phase.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }],

@@ -2,9 +2,11 @@ import Ionicons from '../../components/icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
+import { useCallback } from 'react';
 
 import type { RootStackParamList, TabProps } from '../../app/routes';
 import { Loader } from '../../components/Loader';
+import { listTuning } from '../../components/listTuning';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import type { ExploreItem } from '../../store/types';
 import { themeColor0, themeColor3 } from '../../theme/colors';
@@ -13,11 +15,18 @@ import { plainErrorMessage, toastBy } from '../../utils/errors';
 import { getColumnsCount } from '../../utils/layout';
 import { useRead } from '../../utils/useRead';
 import { fetchExplore } from './api';
-import { ContentCard } from './ContentCard';
+import { ContentCard, hasRightGap, tileHeightOf } from './ContentCard';
 import { recordsOf } from './catalogueText';
 
 const columns = getColumnsCount();
 const noItems: ExploreItem[] = [];
+
+const keyOf = (item: ExploreItem) => `${item.id}-${item.image_path}`;
+// Cards of one tile height and gap are one kind: the list then knows a card's height before
+// drawing it (the measured height of its kind), and hands a card scrolled away to one of the
+// same size, so the picture inside is never resized.
+const kindOf = (item: ExploreItem, index: number) =>
+  `${tileHeightOf(item)}${hasRightGap(index, columns) ? '+' : ''}`;
 
 /** The Explore tab: technicians' posts and magazine articles in a masonry grid. */
 export function Explore(_props: TabProps<'Explore'>) {
@@ -37,6 +46,13 @@ export function Explore(_props: TabProps<'Explore'>) {
   const onRefresh = () => {
     if (!loading && !refreshing) refresh();
   };
+
+  const renderCard = useCallback(
+    ({ item, index }: { item: ExploreItem; index: number }) => (
+      <ContentCard item={item} index={index} columns={columns} navigation={navigation} />
+    ),
+    [navigation],
+  );
 
   if (loading) return <Loader />;
 
@@ -70,11 +86,11 @@ export function Explore(_props: TabProps<'Explore'>) {
         masonry
         numColumns={columns}
         data={items}
-        keyExtractor={(item) => `${item.id}-${item.image_path}`}
-        renderItem={({ item, index }) => (
-          <ContentCard item={item} index={index} columns={columns} navigation={navigation} />
-        )}
-        // Six cards at first; the list measures each card itself, so no size estimate is needed.
+        keyExtractor={keyOf}
+        getItemType={kindOf}
+        {...listTuning}
+        renderItem={renderCard}
+        // Six cards at first.
         overrideProps={{ initialDrawBatchSize: 6 }}
         contentContainerStyle={{ paddingHorizontal: 8 }}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}

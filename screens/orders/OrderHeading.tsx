@@ -1,5 +1,5 @@
 import Ionicons from '../../components/icons/Ionicons';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themeColor10, themeColor3 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
@@ -20,22 +20,21 @@ export function OrderHeading({
 }) {
   const shownId = textOf(id);
   return (
-    <View
-      style={[
-        sharedStyles.center,
-        sharedStyles.border10,
-        { padding: '5%', gap: 4, backgroundColor: themeColor3.bgColor(0.2) },
-        style,
-      ]}
-    >
-      <View style={[sharedStyles.row, { gap: 6 }]}>
+    <View style={[sharedStyles.center, sharedStyles.border10, styles.box, style]}>
+      <View style={[sharedStyles.row, styles.line]}>
         <Ionicons name="newspaper-outline" size={20} color={themeColor10.bgColor(1)} />
         <Text style={sharedStyles.title10}>
           {shownId === '' ? 'جزئیات سفارش' : 'جزئیات سفارش - شناسه: '}
-          {shownId === '' ? null : <Text style={[sharedStyles.heading, { color: magenta }]}>{shownId}</Text>}
+          {shownId === '' ? null : <Text style={[sharedStyles.heading, styles.number]}>{shownId}</Text>}
         </Text>
       </View>
       <Text style={sharedStyles.text3}>{textOf(title)}</Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { padding: '5%', gap: 4, backgroundColor: themeColor3.bgColor(0.2) },
+  line: { gap: 6 },
+  number: { color: magenta },
+});

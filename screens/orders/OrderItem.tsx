@@ -2,7 +2,7 @@ import FontAwesome from '../../components/icons/FontAwesome';
 import Ionicons from '../../components/icons/Ionicons';
 import type { NavigationProp } from '@react-navigation/native';
 import { memo, useState, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackParamList } from '../../app/routes';
@@ -56,9 +56,34 @@ export function clickToChatUrl(number: string | null | undefined): string {
   return `${clickToChatOrigin}/send?phone=${encodeURIComponent(String(number ?? ''))}`;
 }
 
+// The list asks for a card's kind many times a frame while scrolling; records never change in
+// place (the store replaces them), so each one's kind is worked out once.
+const kinds = new WeakMap<Order, string>();
+
+/**
+ * What decides a card's parts, so its height: cards of one kind are built alike, so the list
+ * places a card before drawing it, and a card scrolled away is reused for one of the same kind.
+ */
+export function orderCardKind(item: Order): string {
+  const known = kinds.get(item);
+  if (known !== undefined) return known;
+  const status = statusOf(item.status);
+  const { payable, undiscounted } = orderAmounts(item);
+  const technician = item.technician_id !== null && item.technician_id !== undefined ? item.technician : null;
+  const kind = [
+    status,
+    technician ? (medalOf(technician.average_rate) ?? 't') : '-',
+    isNonZero(item.discount_price) ? 'd' : '',
+    undiscounted > payable ? 'u' : '',
+    technician && status === 1 && (Number(item.unread) || 0) > 0 ? 'm' : '',
+  ].join('');
+  kinds.set(item, kind);
+  return kind;
+}
+
 function Row({ label, value, testID }: { label: ReactNode; value: ReactNode; testID?: string }) {
   return (
-    <View testID={testID} style={[sharedStyles.rowWrapper, { gap: 10 }]}>
+    <View testID={testID} style={styles.row}>
       {typeof label === 'string' ? <Text style={sharedStyles.text10}>{label}</Text> : label}
       {typeof value === 'string' ? <Text style={sharedStyles.text10}>{value}</Text> : value}
     </View>
@@ -83,38 +108,13 @@ function ContactButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[
-        sharedStyles.row,
-        sharedStyles.shadow,
-        {
-          flex: 1,
-          gap: 6,
-          justifyContent: 'center',
-          padding: 8,
-          borderRadius: 10,
-          backgroundColor: themeColor4.bgColor(1),
-        },
-      ]}
+      style={[sharedStyles.row, sharedStyles.shadow, styles.contact]}
     >
       {icon}
       <Text style={[sharedStyles.text10, { color }]}>{label}</Text>
       {badge !== undefined && badge > 0 ? (
-        <View
-          testID="unread-badge"
-          style={[
-            sharedStyles.center,
-            {
-              position: 'absolute',
-              top: -8,
-              left: -6,
-              width: 20,
-              height: 20,
-              borderRadius: 10,
-              backgroundColor: themeColor6.bgColor(1),
-            },
-          ]}
-        >
-          <Text style={{ fontFamily: 'iransans', fontSize: 10, color: themeColor4.bgColor(1) }}>{badge}</Text>
+        <View testID="unread-badge" style={[sharedStyles.center, styles.unread]}>
+          <Text style={styles.unreadText}>{badge}</Text>
         </View>
       ) : null}
     </Pressable>
@@ -198,22 +198,9 @@ function OrderItemCard({ item, navigation }: Props) {
   })();
 
   return (
-    <View
-      testID={`order-card-${item.id}`}
-      style={[
-        sharedStyles.shadow,
-        {
-          marginHorizontal: '5%',
-          paddingHorizontal: '5%',
-          paddingVertical: 15,
-          gap: 10,
-          borderRadius: 10,
-          backgroundColor: themeColor5.bgColor(1),
-        },
-      ]}
-    >
+    <View testID={`order-card-${item.id}`} style={[sharedStyles.shadow, styles.card]}>
       {medal !== null ? (
-        <View style={{ position: 'absolute', top: -10, right: 35, zIndex: 1 }}>
+        <View style={styles.medal}>
           <Medal rank={medal} />
         </View>
       ) : null}
@@ -226,7 +213,7 @@ function OrderItemCard({ item, navigation }: Props) {
           }
         >
           {status === 1 ? (
-            <View style={[sharedStyles.row, { gap: 8, marginTop: 6, width: '100%' }]}>
+            <View style={[sharedStyles.row, styles.contacts]}>
               <ContactButton
                 label="واتساپ"
                 color={themeColor7.bgColor(1)}
@@ -250,12 +237,12 @@ function OrderItemCard({ item, navigation }: Props) {
           ) : null}
         </TechnicianBlock>
       ) : (
-        <OrderHeading id={item.id} title={item.category?.title} style={{ width: '100%' }} />
+        <OrderHeading id={item.id} title={item.category?.title} style={styles.fullWidth} />
       )}
 
       {technician ? (
         <Row
-          label={<Text style={[sharedStyles.text, { fontSize: 14 }]}>{textOf(item.category?.title)}</Text>}
+          label={<Text style={[sharedStyles.text, styles.service]}>{textOf(item.category?.title)}</Text>}
           value={<Text style={sharedStyles.text}>{labelled('شناسه سفارش: ', item.id)}</Text>}
         />
       ) : null}
@@ -299,11 +286,7 @@ function OrderItemCard({ item, navigation }: Props) {
         <Row
           testID="undiscounted-row"
           label={<Text style={sharedStyles.text}>قیمت بدون تخفیف</Text>}
-          value={
-            <Text style={[sharedStyles.text10, { textDecorationLine: 'line-through' }]}>
-              {tomans(undiscounted)}
-            </Text>
-          }
+          value={<Text style={[sharedStyles.text10, styles.struck]}>{tomans(undiscounted)}</Text>}
         />
       ) : null}
 
@@ -323,7 +306,7 @@ function OrderItemCard({ item, navigation }: Props) {
       ) : null}
 
       {status !== null && status > 2 ? (
-        <Text style={[sharedStyles.text6, { textAlign: 'right' }]}>{cancellationText(status)}</Text>
+        <Text style={[sharedStyles.text6, styles.right]}>{cancellationText(status)}</Text>
       ) : null}
 
       {buttons ? (
@@ -365,3 +348,41 @@ function OrderItemCard({ item, navigation }: Props) {
 
 /** One order of the Orders lists; redrawn only when its record changes. */
 export const OrderItem = memo(OrderItemCard);
+
+const styles = StyleSheet.create({
+  // The 10 below a card parts it from the next one (the list draws no separators).
+  card: {
+    marginHorizontal: '5%',
+    marginBottom: 10,
+    paddingHorizontal: '5%',
+    paddingVertical: 15,
+    gap: 10,
+    borderRadius: 10,
+    backgroundColor: themeColor5.bgColor(1),
+  },
+  medal: { position: 'absolute', top: -10, right: 35, zIndex: 1 },
+  row: { ...sharedStyles.rowWrapper, gap: 10 },
+  contacts: { gap: 8, marginTop: 6, width: '100%' },
+  contact: {
+    flex: 1,
+    gap: 6,
+    justifyContent: 'center',
+    padding: 8,
+    borderRadius: 10,
+    backgroundColor: themeColor4.bgColor(1),
+  },
+  unread: {
+    position: 'absolute',
+    top: -8,
+    left: -6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: themeColor6.bgColor(1),
+  },
+  unreadText: { fontFamily: 'iransans', fontSize: 10, color: themeColor4.bgColor(1) },
+  fullWidth: { width: '100%' },
+  service: { fontSize: 14 },
+  struck: { textDecorationLine: 'line-through' },
+  right: { textAlign: 'right' },
+});

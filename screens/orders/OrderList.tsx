@@ -5,6 +5,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { listTuning } from '../../components/listTuning';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { TransparentButton } from '../../components/TransparentButton';
 import type { RootStackParamList } from '../../app/routes';
@@ -15,7 +16,7 @@ import { themeColor0, themeColor4, themeColor5, themeColor6 } from '../../theme/
 import { deviceHeight, sharedStyles } from '../../theme/styles';
 import { listOf, type OrderList as ListName } from './orderFigures';
 import { GuardedCell, ListRows, useListRows } from './guardedCell';
-import { OrderItem } from './OrderItem';
+import { OrderItem, orderCardKind } from './OrderItem';
 
 export type HeaderBlockProps = {
   title: string;
@@ -102,8 +103,9 @@ function LoadFailed({ onRetry, loading }: { onRetry: () => void; loading: boolea
   );
 }
 
-const Separator = () => <View style={{ height: 10 }} />;
-const Footer = () => <View style={{ height: deviceHeight * 0.05 }} />;
+// Each card keeps 10 below itself instead of a separator between cards (a node less per card
+// to draw while scrolling); the footer gives the last card's 10 back.
+const Footer = () => <View style={{ height: Math.max(0, deviceHeight * 0.05 - 10) }} />;
 const keyOf = (o: Order) => String(o.id);
 
 /** One of the four lists: the slice's orders of one status group, as cards under a header block. */
@@ -144,11 +146,12 @@ export function OrderList({ list, header, onPull }: Props) {
         <FlashList
           data={orders}
           keyExtractor={keyOf}
+          getItemType={orderCardKind}
+          {...listTuning}
           renderItem={renderItem}
           CellRendererComponent={GuardedCell}
           ListHeaderComponent={<HeaderBlock {...header(orders)} />}
           ListEmptyComponent={failed ? <LoadFailed onRetry={onRefresh} loading={loading} /> : null}
-          ItemSeparatorComponent={Separator}
           ListFooterComponent={Footer}
           contentContainerStyle={{ paddingTop: 15 }}
           maintainVisibleContentPosition={{ disabled: true }}

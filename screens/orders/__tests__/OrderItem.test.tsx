@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import type { Order } from '../../../store/types';
 import { renderWithStore, sessionState } from '../../../test/render';
 import { control, useLocalServer } from '../../../test/server';
-import { OrderItem } from '../OrderItem';
+import { OrderItem, orderCardKind } from '../OrderItem';
 import { orderAmounts } from '../orderFigures';
 
 useLocalServer();
@@ -278,5 +278,79 @@ describe('a record missing a field', () => {
   test('a missing id leaves the id line empty', async () => {
     await renderCard({ id: undefined });
     expect(screen.queryByText(/شناسه سفارش/)).toBeNull();
+  });
+});
+
+describe('the kind the list sorts cards by', () => {
+  // What the card draws, without its texts: cards of one kind must be built alike, since the list
+  // places a card at its kind's height and reuses a card scrolled away for one of the same kind.
+  type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] | null };
+  // A text's contents are its text, whatever it says (an empty one included).
+  const shape = (node: Node | string): unknown =>
+    typeof node === 'string'
+      ? 'text'
+      : [
+          node.type,
+          String(node.props.testID ?? '').replace(/\d+/g, '#'),
+          node.type === 'Text' ? [] : (node.children ?? []).map(shape),
+        ];
+
+  const pending = { status: 0, technician_id: null, technician: null };
+  const variants: Record<string, Record<string, unknown>> = {
+    pending: pending,
+    'pending, other service and figures': {
+      ...pending,
+      id: 9,
+      category: { id: 12, title: 'لوله کشی ساختمان' },
+      order_suggestions: 0,
+      is_fixed: 1,
+      is_urgent: 1,
+      zimok_price: 990000,
+    },
+    'pending with a discount': { ...pending, discount_price: 50000 },
+    'pending with a discount, other figures': {
+      ...pending,
+      discount_price: 20000,
+      zimok_price: 300000,
+      id: 5,
+    },
+    running: { status: 1 },
+    'running, started, unread messages': { status: 1, started_at: '2025-06-12T10:45:00Z', unread: 2 },
+    'running, bronze medal': { status: 1, technician: { ...technician, average_rate: 2 } },
+    'completed, paid': { status: 2, payment_status: 1 },
+    'completed, unpaid': { status: 2, payment_status: 0 },
+    'cancelled by you': { status: 3 },
+  };
+
+  test('cards of one kind are built alike, and the kinds tell the different builds apart', async () => {
+    const drawn: { name: string; kind: string; shape: unknown }[] = [];
+    for (const [name, fields] of Object.entries(variants)) {
+      const { toJSON, unmount } = await renderCard(fields);
+      // A toast left by an earlier test may be drawn beside the card.
+      const json = toJSON() as Node | Node[];
+      const card = Array.isArray(json)
+        ? json.find((n) => String(n.props.testID).startsWith('order-card-'))
+        : json;
+      drawn.push({
+        name,
+        kind: orderCardKind({ ...base, ...fields } as Order),
+        shape: shape(card as Node),
+      });
+      unmount();
+    }
+    for (const a of drawn)
+      for (const b of drawn) {
+        if (a.kind === b.kind) expect([a.name, b.name, a.shape]).toEqual([a.name, b.name, b.shape]);
+      }
+    // Not one kind for all: a discount, a status, a medal and unread messages change the parts.
+    const kinds = new Set(drawn.map((d) => d.kind));
+    expect(kinds.size).toBeGreaterThanOrEqual(6);
+    expect(new Set(drawn.map((d) => JSON.stringify(d.shape))).size).toBeLessThanOrEqual(kinds.size);
+  });
+
+  test('a record is given the same kind every time it is asked', () => {
+    const order = { ...base, status: 0, discount_price: 1000 } as Order;
+    expect(orderCardKind(order)).toBe(orderCardKind({ ...order }));
+    expect(orderCardKind(order)).not.toBe(orderCardKind({ ...order, discount_price: 0 }));
   });
 });

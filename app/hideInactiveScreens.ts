@@ -1,0 +1,2 @@
+// On the phone the navigators already detach the screens out of sight.
+export {};
