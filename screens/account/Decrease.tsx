@@ -14,7 +14,7 @@ import { isCreated, requestErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
 import { useAction } from '../../utils/useAction';
 import { useRead } from '../../utils/useRead';
-import { badAnswer, listOf } from '../club/format';
+import { badAnswer, listOf } from '../../utils/answers';
 import { AmountBox } from './AmountBox';
 import { fetchWithdrawals, requestWithdrawal } from './api';
 import { BottomBar } from './BottomBar';

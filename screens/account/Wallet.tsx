@@ -13,7 +13,7 @@ import { sharedStyles } from '../../theme/styles';
 import { plainErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
 import { useRead } from '../../utils/useRead';
-import { badAnswer, listOf } from '../club/format';
+import { badAnswer, listOf } from '../../utils/answers';
 import { fetchTransactions } from './api';
 import { TransactionItem } from './TransactionItem';
 import { WalletCarousal } from './WalletCarousal';

@@ -5,10 +5,10 @@ import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import type { Category } from '../../store/types';
 import { sharedStyles } from '../../theme/styles';
+import { listOf } from '../../utils/answers';
 import { requestErrorMessage, toastBy } from '../../utils/errors';
 import { useRead } from '../../utils/useRead';
 import { fetchAllCategories } from './api';
-import { recordsOf } from './catalogueText';
 import { SubcategoryItem } from './SubcategoryItem';
 
 const noCategories: Category[] = [];
@@ -36,7 +36,7 @@ export function Subcategories({ route, navigation }: ScreenProps<'Subcategories'
     request: fetchAllCategories,
     initial: noCategories,
     // Anything but a list leaves the rows as they are.
-    select: (body) => (Array.isArray(body) ? recordsOf<Category>(body) : undefined),
+    select: (body) => listOf<Category>(body),
     onError: toastBy(requestErrorMessage),
   });
   // The pull spinner shows during the first load too; a pull while one runs starts nothing new.

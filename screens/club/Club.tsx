@@ -17,7 +17,8 @@ import { showToastOrAlert } from '../../utils/toast';
 import { allAnswers, useRead } from '../../utils/useRead';
 import { fetchDiscountCategories, fetchDiscounts, fetchOffers } from './api';
 import { DiscountItem } from './DiscountItem';
-import { badAnswer, listOf, sameId } from './format';
+import { badAnswer, listOf } from '../../utils/answers';
+import { sameId } from './format';
 import { Gems } from './Gems';
 import { OfferItem } from './OfferItem';
 

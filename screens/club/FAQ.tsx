@@ -15,7 +15,7 @@ import { openLink } from '../../utils/links';
 import { useRead } from '../../utils/useRead';
 import { AccordionItem } from './AccordionItem';
 import { fetchFaqs } from './api';
-import { badAnswer, listOf } from './format';
+import { badAnswer, listOf } from '../../utils/answers';
 
 const reportFailure = toastBy(requestErrorMessage);
 const noEntries: FaqEntry[] = [];

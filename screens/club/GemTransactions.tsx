@@ -10,7 +10,7 @@ import { sharedStyles } from '../../theme/styles';
 import { requestErrorMessage, toastBy } from '../../utils/errors';
 import { useRead } from '../../utils/useRead';
 import { fetchGemTransactions } from './api';
-import { badAnswer, listOf } from './format';
+import { badAnswer, listOf } from '../../utils/answers';
 import { GemTransactionItem } from './GemTransactionItem';
 import { Gems } from './Gems';
 

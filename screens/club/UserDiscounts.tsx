@@ -8,7 +8,7 @@ import { sharedStyles } from '../../theme/styles';
 import { requestErrorMessage, toastBy } from '../../utils/errors';
 import { useRead } from '../../utils/useRead';
 import { fetchUserDiscounts } from './api';
-import { badAnswer, listOf } from './format';
+import { badAnswer, listOf } from '../../utils/answers';
 import { Gems } from './Gems';
 import { UserDiscountItem } from './UserDiscountItem';
 

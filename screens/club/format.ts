@@ -18,12 +18,3 @@ export function pointsText(gems: unknown): string {
   const n = Number(gems);
   return Number.isFinite(n) ? String(n) : '';
 }
-
-/** The records of a list answer, or undefined when the answer is not a list (the rows shown stay). */
-export function listOf<T extends object>(body: unknown): T[] | undefined {
-  if (!Array.isArray(body)) return undefined;
-  return body.filter((item): item is T => typeof item === 'object' && item !== null);
-}
-
-/** An answer of the wrong shape, told as a failure that came with an answer. */
-export const badAnswer = (res: { status: number }) => ({ response: { status: res.status } });

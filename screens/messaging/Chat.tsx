@@ -12,7 +12,7 @@ import { showToastOrAlert } from '../../utils/toast';
 import { useRead } from '../../utils/useRead';
 import { fetchChats } from './api';
 import { ChatItem } from './ChatItem';
-import { listOf } from './read';
+import { listOf } from '../../utils/answers';
 
 const noChats: ChatSummary[] = [];
 

@@ -17,7 +17,7 @@ import { showToastOrAlert } from '../../utils/toast';
 import { allAnswers, useRead } from '../../utils/useRead';
 import { fetchChatMessages, markChatRead, sendChatMessage } from './api';
 import { MessagesList } from './MessagesList';
-import { listOf } from './read';
+import { listOf } from '../../utils/answers';
 import { SendButton } from './SendButton';
 import { useMessageDraft } from './useMessageDraft';
 import { rtlText } from './rtl';

@@ -10,7 +10,7 @@ import { showToastOrAlert } from '../../utils/toast';
 import { useRead } from '../../utils/useRead';
 import { fetchNotifications } from './api';
 import { NotificationItem } from './NotificationItem';
-import { listOf } from './read';
+import { badAnswer, listOf } from '../../utils/answers';
 
 const noNotices: UserNotification[] = [];
 
@@ -27,7 +27,7 @@ export function Notifications(_props: ScreenProps<'Notifications'>) {
     select: (body) => listOf<UserNotification>(body),
     onError: toastBy(requestErrorMessage),
     // Only the status counts here: a body that is not a list carries no text worth showing.
-    onBadAnswer: (res) => showToastOrAlert(requestErrorMessage({ response: { status: res.status } })),
+    onBadAnswer: (res) => showToastOrAlert(requestErrorMessage(badAnswer(res))),
   });
   const refreshing = loading || pulling;
 

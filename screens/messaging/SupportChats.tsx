@@ -14,7 +14,7 @@ import { useAppSelector } from '../../store';
 import { handleError } from '../../utils/errors';
 import { useRead } from '../../utils/useRead';
 import { fetchTickets } from './api';
-import { listOf } from './read';
+import { listOf } from '../../utils/answers';
 import { SupportChatItem } from './SupportChatItem';
 
 const noTickets: Ticket[] = [];

@@ -14,7 +14,7 @@ import { showToastOrAlert } from '../../utils/toast';
 import { allAnswers, useRead } from '../../utils/useRead';
 import { fetchTicketThread, markTicketRead, replyToTicket, type AttachedFile } from './api';
 import { AttachmentIcon, AttachmentRemove, AttachmentStatus } from './AttachmentIcon';
-import { listOf } from './read';
+import { listOf } from '../../utils/answers';
 import { SendButton } from './SendButton';
 import { SupportMessageItem } from './SupportMessageItem';
 import { ThreadList } from './ThreadList';
