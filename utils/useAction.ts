@@ -41,51 +41,93 @@ const quietly = (step: () => void) => {
   }
 };
 
-/** A customer's action: one at a time, its answer applied to the screen only while it is open. */
-export function useAction(): Action {
-  const store = useStore<RootState>();
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
+type Ref = { current: boolean };
 
+function useMounted(): Ref {
+  const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
+  return mounted;
+}
+
+/** Sends one action and applies its answer by the rules above; `settled` runs once it is answered. */
+async function carryOut<R>(
+  spec: ActionSpec<R>,
+  store: ReturnType<typeof useStore<RootState>>,
+  mounted: Ref,
+  settled: () => void,
+): Promise<boolean> {
+  const heldToken = store.getState().token.token;
+  const sameSignIn = () => store.getState().token.token === heldToken;
+  const onScreen = () => mounted.current && sameSignIn();
+  let res: Answer<R>;
+  try {
+    res = await spec.send(heldToken);
+  } catch (err) {
+    settled();
+    if (onScreen() && spec.onError) quietly(() => spec.onError?.(err));
+    return false;
+  }
+  settled();
+  if (!spec.success(res)) {
+    if (onScreen() && spec.onOther) quietly(() => spec.onOther?.(res));
+    return false;
+  }
+  if (sameSignIn() && spec.follow) quietly(() => spec.follow?.(res, heldToken));
+  if (onScreen() && spec.onSuccess) quietly(() => spec.onSuccess?.(res));
+  return true;
+}
+
+/** A customer's action: one at a time, its answer applied to the screen only while it is open. */
+export function useAction(): Action {
+  const store = useStore<RootState>();
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useMounted();
 
   const run = useCallback(
-    async <R>(spec: ActionSpec<R>): Promise<boolean> => {
-      if (inFlight.current) return false;
+    <R>(spec: ActionSpec<R>): Promise<boolean> => {
+      if (inFlight.current) return Promise.resolve(false);
       inFlight.current = true;
       setBusy(true);
-      const heldToken = store.getState().token.token;
-      const sameSignIn = () => store.getState().token.token === heldToken;
-      const onScreen = () => mounted.current && sameSignIn();
-      const finish = () => {
+      return carryOut(spec, store, mounted, () => {
         inFlight.current = false;
         if (mounted.current) setBusy(false);
-      };
-      let res: Answer<R>;
-      try {
-        res = await spec.send(heldToken);
-      } catch (err) {
-        finish();
-        if (onScreen() && spec.onError) quietly(() => spec.onError?.(err));
-        return false;
-      }
-      finish();
-      if (!spec.success(res)) {
-        if (onScreen() && spec.onOther) quietly(() => spec.onOther?.(res));
-        return false;
-      }
-      if (sameSignIn() && spec.follow) quietly(() => spec.follow?.(res, heldToken));
-      if (onScreen() && spec.onSuccess) quietly(() => spec.onSuccess?.(res));
-      return true;
+      });
     },
-    [store],
+    [store, mounted],
   );
 
   return { busy, run };
+}
+
+/**
+ * Actions that may overlap (each confirmed delete, each avatar choice): every call sends, with
+ * the same rules for its answer; `running` holds the tags of the sends still in flight.
+ */
+export function useOverlappingActions<T = null>(): {
+  running: T[];
+  run: <R>(tag: T, spec: ActionSpec<R>) => Promise<boolean>;
+} {
+  const store = useStore<RootState>();
+  const [sends, setSends] = useState<{ id: number; tag: T }[]>([]);
+  const next = useRef(0);
+  const mounted = useMounted();
+
+  const run = useCallback(
+    <R>(tag: T, spec: ActionSpec<R>): Promise<boolean> => {
+      const id = ++next.current;
+      setSends((list) => [...list, { id, tag }]);
+      return carryOut(spec, store, mounted, () => {
+        if (mounted.current) setSends((list) => list.filter((send) => send.id !== id));
+      });
+    },
+    [store, mounted],
+  );
+
+  return { running: sends.map((send) => send.tag), run };
 }

@@ -13,10 +13,10 @@ import { themeColor1 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
+import { useOverlappingActions } from '../../utils/useAction';
 import { AddressItem } from './AddressItem';
 import { deleteSavedAddress } from './api';
 import { BottomBar } from './BottomBar';
-import { useEachSend } from './eachSend';
 
 export const NO_CITY = 'لطفا شهر خود را انتخاب نمایید.';
 
@@ -28,10 +28,10 @@ export function Addresses(_props: DrawerProps<'Addresses'>) {
   const list = useAppSelector((state) => state.address.data);
   const addresses = Array.isArray(list) ? list : [];
   // Deletes are not single flight: a second confirmation sends its own request.
-  const deletes = useEachSend<number>();
+  const deletes = useOverlappingActions<number>();
 
   const deleteAddress = (addressId: number) =>
-    deletes.send(addressId, {
+    void deletes.run(addressId, {
       send: (heldToken) => deleteSavedAddress(heldToken, addressId),
       success: isOk,
       // The list is the slice's: refreshed whether or not the screen is still open.
@@ -81,7 +81,6 @@ export function Addresses(_props: DrawerProps<'Addresses'>) {
       <BottomBar>
         <Button title="افزودن آدرس" onPress={addAddress} testID="address-add" />
       </BottomBar>
-      {deletes.drawn}
     </View>
   );
 }

@@ -7,8 +7,8 @@ import { fetchUser } from '../../store/userSlice';
 import { themeColor0, themeColor3, themeColor4 } from '../../theme/colors';
 import { deviceWidth, sharedStyles } from '../../theme/styles';
 import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
+import { useOverlappingActions } from '../../utils/useAction';
 import { updateAvatar as sendAvatar } from './api';
-import { useEachSend } from './eachSend';
 
 type Props = {
   avatarModal: boolean;
@@ -24,11 +24,11 @@ const SIZE = deviceWidth / 4 - 12;
 export function AvatarModal({ avatarModal, setAvatarModal, onUpload }: Props) {
   const dispatch = useAppDispatch();
   // Choices are not single flight: each sends its own request and the server's last answer decides.
-  const choices = useEachSend();
+  const choices = useOverlappingActions();
   const close = () => setAvatarModal(false);
 
   const updateAvatar = (avatar: string) =>
-    choices.send(null, {
+    void choices.run(null, {
       send: (token) => sendAvatar(token, avatar),
       success: isOk,
       follow: (_res, token) => void dispatch(fetchUser(token)),
@@ -42,75 +42,72 @@ export function AvatarModal({ avatarModal, setAvatarModal, onUpload }: Props) {
   };
 
   return (
-    <>
-      {choices.drawn}
-      <Modal visible={avatarModal} transparent animationType="slide" onRequestClose={() => undefined}>
-        <Pressable
-          testID="avatar-sheet-backdrop"
-          accessibilityLabel="بستن"
-          onPress={close}
-          style={{ flex: 1 }}
-        />
-        <Pressable
-          testID="avatar-sheet"
-          onPress={close}
-          style={[
-            sharedStyles.shadow,
-            {
-              backgroundColor: themeColor4.bgColor(1),
-              borderTopLeftRadius: 20,
-              borderTopRightRadius: 20,
-              paddingBottom: 20,
-            },
-          ]}
-        >
-          <Pressable onPress={close} style={{ paddingTop: 8, paddingHorizontal: 12 }}>
-            <View
-              style={{
-                alignSelf: 'center',
-                width: 40,
-                height: 4,
-                borderRadius: 2,
-                backgroundColor: themeColor0.bgColor(1),
-              }}
-            />
-            <Ionicons name="close" size={24} color={themeColor3.bgColor(1)} accessibilityLabel="بستن" />
-          </Pressable>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ flexDirection: 'row-reverse', gap: 12, paddingHorizontal: 6 }}
-          >
-            {onUpload ? (
-              <Pressable
-                testID="avatar-upload"
-                accessibilityRole="button"
-                accessibilityLabel="انتخاب تصویر از گالری"
-                onPress={() => {
-                  close();
-                  onUpload();
-                }}
-                style={[sharedStyles.center, circle, { backgroundColor: themeColor0.bgColor(0.1) }]}
-              >
-                <Ionicons name="image-outline" size={30} color={themeColor0.bgColor(1)} />
-              </Pressable>
-            ) : null}
-            {STOCK_AVATARS.map((avatar) => (
-              <Pressable
-                key={avatar.id}
-                testID={`avatar-${avatar.file}`}
-                accessibilityRole="button"
-                accessibilityLabel={`تصویر ${avatar.id}`}
-                onPress={() => choose(avatar.file)}
-                style={[circle, { backgroundColor: themeColor3.bgColor(0.2) }]}
-              >
-                <Image source={{ uri: stockPicture(avatar.file) }} style={{ width: SIZE, height: SIZE }} />
-              </Pressable>
-            ))}
-          </ScrollView>
+    <Modal visible={avatarModal} transparent animationType="slide" onRequestClose={() => undefined}>
+      <Pressable
+        testID="avatar-sheet-backdrop"
+        accessibilityLabel="بستن"
+        onPress={close}
+        style={{ flex: 1 }}
+      />
+      <Pressable
+        testID="avatar-sheet"
+        onPress={close}
+        style={[
+          sharedStyles.shadow,
+          {
+            backgroundColor: themeColor4.bgColor(1),
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            paddingBottom: 20,
+          },
+        ]}
+      >
+        <Pressable onPress={close} style={{ paddingTop: 8, paddingHorizontal: 12 }}>
+          <View
+            style={{
+              alignSelf: 'center',
+              width: 40,
+              height: 4,
+              borderRadius: 2,
+              backgroundColor: themeColor0.bgColor(1),
+            }}
+          />
+          <Ionicons name="close" size={24} color={themeColor3.bgColor(1)} accessibilityLabel="بستن" />
         </Pressable>
-      </Modal>
-    </>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ flexDirection: 'row-reverse', gap: 12, paddingHorizontal: 6 }}
+        >
+          {onUpload ? (
+            <Pressable
+              testID="avatar-upload"
+              accessibilityRole="button"
+              accessibilityLabel="انتخاب تصویر از گالری"
+              onPress={() => {
+                close();
+                onUpload();
+              }}
+              style={[sharedStyles.center, circle, { backgroundColor: themeColor0.bgColor(0.1) }]}
+            >
+              <Ionicons name="image-outline" size={30} color={themeColor0.bgColor(1)} />
+            </Pressable>
+          ) : null}
+          {STOCK_AVATARS.map((avatar) => (
+            <Pressable
+              key={avatar.id}
+              testID={`avatar-${avatar.file}`}
+              accessibilityRole="button"
+              accessibilityLabel={`تصویر ${avatar.id}`}
+              onPress={() => choose(avatar.file)}
+              style={[circle, { backgroundColor: themeColor3.bgColor(0.2) }]}
+            >
+              <Image source={{ uri: stockPicture(avatar.file) }} style={{ width: SIZE, height: SIZE }} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </Pressable>
+    </Modal>
   );
 }
 

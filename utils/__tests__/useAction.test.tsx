@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore, sessionEnded } from '../../store';
 import { isCreated } from '../errors';
-import { useAction, type ActionSpec } from '../useAction';
+import { useAction, useOverlappingActions, type ActionSpec } from '../useAction';
 import type { Answer } from '../useRead';
 
 function setup() {
@@ -110,4 +110,48 @@ test('a follow-up that throws leaves the action a success and the button free', 
   expect(t.calls.onError).not.toHaveBeenCalled();
   expect(t.result.current.busy).toBe(false);
   warn.mockRestore();
+});
+
+describe('overlapping actions', () => {
+  function setupMany() {
+    const store = makeStore({ token: { token: 'tok-a', initialized: true } });
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const hook = renderHook(() => useOverlappingActions<number>(), { wrapper });
+    const pending: ((res: Answer) => void)[] = [];
+    const calls = { follow: jest.fn(), onSuccess: jest.fn() };
+    const spec: ActionSpec<unknown> = {
+      send: () => new Promise<Answer>((answer) => pending.push(answer)),
+      success: isCreated,
+      ...calls,
+    };
+    return { pending, calls, spec, ...hook };
+  }
+
+  test('two calls in one tick both send, and each tag stays until its own answer', async () => {
+    const t = setupMany();
+    act(() => {
+      void t.result.current.run(1, t.spec);
+      void t.result.current.run(2, t.spec);
+    });
+    expect(t.pending).toHaveLength(2);
+    expect(t.result.current.running).toEqual([1, 2]);
+    await act(async () => t.pending[1]({ status: 201, data: null }));
+    expect(t.result.current.running).toEqual([1]);
+    expect(t.calls.onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer after the screen was left still follows, and touches no screen', async () => {
+    const t = setupMany();
+    let done!: Promise<boolean>;
+    act(() => {
+      done = t.result.current.run(1, t.spec);
+    });
+    t.unmount();
+    await act(async () => {
+      t.pending[0]({ status: 201, data: null });
+      await done;
+    });
+    expect(t.calls.follow).toHaveBeenCalledTimes(1);
+    expect(t.calls.onSuccess).not.toHaveBeenCalled();
+  });
 });
