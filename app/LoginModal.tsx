@@ -169,7 +169,7 @@ function LoginSheet({ fields, close }: { fields: SheetFields; close: () => void 
         const answered = answerOf(res.data).token;
         // A success without a usable token cannot sign anyone in.
         if (typeof answered !== 'string' || answered === '') {
-          console.log('POST auth/verify answered without a token');
+          console.log('POST auth/verify answered success with nothing to sign in with');
           signInFailed();
           return;
         }
