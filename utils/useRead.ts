@@ -1,9 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../store';
 import { isSuccessful } from './errors';
+import { useIsScreenFocused } from './useIsScreenFocused';
 
 /** What a read hands back: an HTTP answer's status and body (an axios answer fits). */
 export type Answer<R = unknown> = { status: number; data: R };
@@ -120,26 +120,11 @@ export function useRead<R, T = R>(options: ReadOptions<R, T>): Read<T> {
     if (when === 'open' && enabled) void reload();
   }, [when, enabled, key, reload]);
 
-  // Read from the navigation context rather than through its focus hook, so that a widget drawn
-  // outside a navigator can still use this hook.
-  const navigation = useContext(NavigationContext);
+  // Each time the screen comes to the front (a widget outside a navigator counts as in front).
+  const focused = useIsScreenFocused();
   useEffect(() => {
-    if (when !== 'focus' || !enabled) return;
-    let focused = navigation ? navigation.isFocused() : true;
-    if (focused) void reload();
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => {
-      if (!focused) void reload();
-      focused = true;
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      focused = false;
-    });
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [when, enabled, key, navigation, reload]);
+    if (when === 'focus' && enabled && focused) void reload();
+  }, [when, enabled, key, focused, reload]);
 
   return { data, setData, loading, refreshing, failed, reload, refresh };
 }
