@@ -15,6 +15,7 @@ import { LogoVideo } from './LogoVideo';
 import type { ScreenProps } from './routes';
 import { BLOCKED_ACCOUNT_KEY, isBlockedAccess } from './access';
 import { preloadFirstRoad } from './firstRoad';
+import { landingShownFor } from './landingShell';
 import { endSession, startSession } from './session';
 import { loadToken } from './tokenStorage';
 
@@ -79,10 +80,12 @@ export function Landing({ navigation }: ScreenProps<'Landing'>) {
     }
 
     const preload = setTimeout(() => void preloadFirstRoad(), PRELOAD_AFTER_MS);
+    // In the browser the page may have shown the clip before this screen opened.
+    const wait = Math.max(0, LANDING_DELAY_MS - landingShownFor());
     const timer = setTimeout(() => {
       void restoreLanguage();
       void restoreToken();
-    }, LANDING_DELAY_MS);
+    }, wait);
     return () => {
       clearTimeout(preload);
       clearTimeout(timer);

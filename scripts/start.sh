@@ -4,7 +4,7 @@ set -eu
 cd "$(dirname "$0")/.."
 
 [ -d node_modules ] || npm ci --no-audit --no-fund
-npx expo export --platform web --output-dir dist
+bash scripts/export-web.sh
 export PORT="${PORT:-8080}"
 echo
 echo "Open http://localhost:${PORT} in a browser (Ctrl+C stops the server)."

@@ -62,7 +62,7 @@ passed=$((passed + p))
 failed=$((failed + f))
 echo "--- jest: $p passed, $f failed"
 
-step "web export" npx expo export --platform web --output-dir dist --clear
+step "web export" bash scripts/export-web.sh --clear
 step "android export" npx expo export --platform android --output-dir dist-android
 
 echo
