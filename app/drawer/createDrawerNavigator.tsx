@@ -142,7 +142,7 @@ function DrawerView({ state, navigation, descriptors, drawerContent }: ViewProps
       open={open}
       position={drawerPosition}
       overlayColor={overlayColor}
-      drawerStyle={drawerStyle}
+      drawerStyle={[drawerPosition === 'right' ? styles.roundedLeft : styles.roundedRight, drawerStyle]}
       onClose={close}
       content={drawerContent({ state, navigation, descriptors })}
     >
@@ -236,4 +236,11 @@ export function createDrawerNavigator<
   return createNavigatorFactory(DrawerNavigator)(config) as TypedNavigator<TypeBag, Config>;
 }
 
-const styles = StyleSheet.create({ content: { flex: 1 } });
+// The panel's edge over the screen is rounded.
+const EDGE_RADIUS = 16;
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  roundedLeft: { borderTopLeftRadius: EDGE_RADIUS, borderBottomLeftRadius: EDGE_RADIUS },
+  roundedRight: { borderTopRightRadius: EDGE_RADIUS, borderBottomRightRadius: EDGE_RADIUS },
+});
