@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
 
+import { nativeDriver } from '../../utils/nativeDriver';
 import { withSpacers, type CardEntry } from './walletCard';
 import { WalletItem } from './WalletItem';
 
@@ -9,7 +10,7 @@ function scrollOffset() {
   const x = new Animated.Value(0);
   return {
     x,
-    onScroll: Animated.event([{ nativeEvent: { contentOffset: { x } } }], { useNativeDriver: true }),
+    onScroll: Animated.event([{ nativeEvent: { contentOffset: { x } } }], { useNativeDriver: nativeDriver }),
   };
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 
+import { nativeDriver } from '../../utils/nativeDriver';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { updateExtraServicePrice } from '../../store/extraSlice';
 import { sameId } from '../../store/ids';
@@ -22,7 +23,7 @@ function useShownAfter(delay: number): Animated.Value {
       damping: 14,
       stiffness: 160,
       mass: 1,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     entering.start();
     return () => entering.stop();
