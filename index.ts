@@ -1,4 +1,3 @@
-import './app/gestureSetup';
 import { startTextFontLoad } from './app/textFont';
 
 startTextFontLoad();

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
@@ -9,7 +10,6 @@ import { Provider } from 'react-redux';
 // the root stack and the navigation reference, then the held splash, then the translations;
 // the store and the screens come after, and the three calls below close it.
 import { navigationRef } from './routes';
-import { GestureRoot } from './GestureRoot';
 import './splash';
 import { i18n } from '../i18n';
 import { ToastHost } from '../components/ToastHost';
@@ -41,7 +41,7 @@ export default function App() {
   if (!fontSettled) return null;
 
   return (
-    <GestureRoot style={{ flex: 1 }}>
+    <View style={{ flex: 1 }}>
       <I18nextProvider i18n={i18n}>
         <NotificationProvider>
           <NavigationContainer ref={navigationRef} onReady={() => setNavReady(true)}>
@@ -53,6 +53,6 @@ export default function App() {
           </NavigationContainer>
         </NotificationProvider>
       </I18nextProvider>
-    </GestureRoot>
+    </View>
   );
 }

@@ -1,13 +1,9 @@
-import {
-  DrawerContentScrollView,
-  DrawerItem,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfirmationModal } from '../components/ConfirmationModal';
 import Ionicons, { type IoniconsOutlineOf } from '../components/icons/Ionicons';
@@ -21,6 +17,8 @@ import { showToastOrAlert } from '../utils/toast';
 import { useAction } from '../utils/useAction';
 import { appVersion } from '../utils/version';
 import { deleteAccount as requestAccountDeletion } from './api';
+import { DrawerItem } from './drawer/DrawerItem';
+import type { DrawerContentComponentProps } from './drawer/types';
 import { useInvitation } from './invitation';
 import { LoginModal } from './LoginModal';
 import { endSession } from './session';
@@ -29,6 +27,7 @@ import { stringOf } from '../utils/text';
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
 
 const inactive = themeColor4.bgColor(0.5);
+const LIST_SPACING = 12;
 
 const siteLinks: { key: string; icon: IoniconsOutlineOf; page: string }[] = [
   { key: 'FAQ', icon: 'help-circle', page: 'F-A-Q/' },
@@ -85,22 +84,21 @@ type RowProps = {
   onPress: () => void;
 };
 
-// The library's item lays its icon on the left; ours reads right to left.
+// The icon sits at the right of the text: the row reads right to left.
 function DrawerRow({ label, icon, color, focused = false, testID, onPress }: RowProps) {
   return (
     <DrawerItem
       testID={testID}
       accessibilityLabel={label}
       focused={focused}
-      activeBackgroundColor="transparent"
-      label={() => (
+      label={
         <View style={styles.row}>
           {icon}
           <Text numberOfLines={1} style={[styles.label, { color }]}>
             {label}
           </Text>
         </View>
-      )}
+      }
       onPress={onPress}
     />
   );
@@ -112,6 +110,7 @@ function outline(name: IoniconsOutlineOf, color = inactive) {
 
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { state, descriptors, navigation } = props;
+  const insets = useSafeAreaInsets();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.token.token);
@@ -167,7 +166,18 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         </View>
       ) : null}
 
-      <DrawerContentScrollView {...props} contentContainerStyle={styles.list}>
+      {/* The panel is on the right: its list keeps clear of the right inset, not the left. */}
+      <ScrollView
+        style={styles.root}
+        contentContainerStyle={[
+          styles.list,
+          {
+            paddingBottom: LIST_SPACING + insets.bottom,
+            paddingStart: LIST_SPACING,
+            paddingEnd: LIST_SPACING + insets.right,
+          },
+        ]}
+      >
         {state.routes.map((route, index) => {
           const focused = index === state.index;
           const options = descriptors[route.key].options;
@@ -218,7 +228,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         ) : (
           <DrawerRow label={t('Sign In')} color={inactive} icon={outline('enter')} onPress={openLogin} />
         )}
-      </DrawerContentScrollView>
+      </ScrollView>
 
       <View style={styles.footer}>
         <Text style={sharedStyles.text4}>{`${appVersion()} V`}</Text>

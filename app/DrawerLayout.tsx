@@ -1,4 +1,3 @@
-import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { useEffect, useEffectEvent } from 'react';
 
@@ -10,6 +9,8 @@ import { themeColor10, themeColor4 } from '../theme/colors';
 import { showToastOrAlert } from '../utils/toast';
 import { useDrawnWhenIdle } from '../utils/useDrawnWhenIdle';
 import { CustomDrawerContent } from './CustomDrawerContent';
+import { createDrawerNavigator } from './drawer/createDrawerNavigator';
+import type { DrawerNavigationOptions } from './drawer/types';
 import { lazyScreen } from './lazyScreen';
 import { MainLayout } from './MainLayout';
 import type { DrawerParamList, DrawerProps, ScreenProps } from './routes';
@@ -30,15 +31,13 @@ function TopBar() {
 }
 
 const screenOptions: DrawerNavigationOptions = {
+  // Over the content from the right; our drawer has no swipe, only the top bar's menu opens it.
   drawerPosition: 'right',
-  drawerType: 'front',
-  swipeEnabled: false,
   overlayColor: themeColor10.bgColor(0.7),
   // Opaque: the dimmed screen must not show through the items below the profile header.
   drawerStyle: { backgroundColor: themeColor10.bgColor(1) },
   drawerActiveTintColor: themeColor4.bgColor(1),
   drawerInactiveTintColor: themeColor4.bgColor(0.5),
-  drawerActiveBackgroundColor: 'transparent',
   header: TopBar,
 };
 

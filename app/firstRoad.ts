@@ -3,9 +3,9 @@ import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import MaterialIcons from '../components/icons/MaterialIcons';
 import { lazyScreen } from './lazyScreen';
 
-// The screens that follow Landing are kept out of the first load (the drawer alone brings
-// gesture handling, reanimated and the tab bar), but Landing fetches them during its wait, so
-// the customer never waits on their code.
+// The screens that follow Landing are kept out of the first load (the drawer alone brings its
+// navigator and the tab bar), but Landing fetches them during its wait, so the customer never
+// waits on their code.
 export const SignInLanding = lazyScreen(async () => (await import('./SignInLanding')).SignInLanding);
 export const CitiesModal = lazyScreen(async () => (await import('./CitiesModal')).CitiesModal);
 export const DrawerLayout = lazyScreen(async () => (await import('./DrawerLayout')).DrawerLayout);

@@ -19,7 +19,6 @@ const MARKERS: [string, string][] = [
   ['the drawer items', 'کیف پول و پرداختها'],
   ['the drawer navigator', 'drawerPosition'],
   ['lodash, through the drop-down', '__lodash_hash_undefined__'],
-  ['reanimated', '[Reanimated]'],
   ['the virtualised lists', 'FlashList'],
   ['the live-location socket', 'engine.io'],
 ];
@@ -55,7 +54,6 @@ function firstRoadScripts(first: string): string[] {
 }
 
 const LATER_ONLY: [string, string][] = [
-  ['reanimated', '[Reanimated]'],
   ['the virtualised lists', 'FlashList'],
   ['the live-location socket', 'engine.io'],
   ['the audio player', 'AudioPlayer'],

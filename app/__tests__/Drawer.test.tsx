@@ -158,7 +158,9 @@ describe('drawer content', () => {
     expect(drawer.getByLabelText('حساب کاربری')).toBeOnTheScreen();
     expect(drawer.getByLabelText('خروج')).toBeOnTheScreen();
     expect(drawer.getByText(`${appVersion()} V`)).toBeOnTheScreen();
-    expect(screen.getByLabelText('منو')).toBeOnTheScreen();
+    // Closed again, the top bar is there to be read.
+    fireEvent.press(screen.getByLabelText('Close drawer'));
+    expect(await screen.findByLabelText('منو')).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,4 @@
-import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import { drawerStatusOf } from '../../app/drawer/createDrawerNavigator';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -41,7 +41,7 @@ test('the menu button opens the drawer', async () => {
   const { navigationRef } = renderBar();
   const drawerStatus = () => {
     const drawer = navigationRef.getRootState()?.routes.find((r) => r.name === 'DrawerLayout')?.state;
-    return getDrawerStatusFromState(drawer as Parameters<typeof getDrawerStatusFromState>[0]);
+    return drawerStatusOf(drawer as Parameters<typeof drawerStatusOf>[0]);
   };
   fireEvent.press(await screen.findByLabelText('منو'));
   await waitFor(() => expect(drawerStatus()).toBe('open'));

@@ -1,19 +1,25 @@
-import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useMemo, useState } from 'react';
+import { Animated, useWindowDimensions } from 'react-native';
 
+import { nativeDriver } from '../../utils/nativeDriver';
 import { withSpacers, type CardEntry } from './walletCard';
 import { WalletItem } from './WalletItem';
+
+// The native driver feeds the offset straight to the cards' scales.
+function scrollOffset() {
+  const x = new Animated.Value(0);
+  return {
+    x,
+    onScroll: Animated.event([{ nativeEvent: { contentOffset: { x } } }], { useNativeDriver: nativeDriver }),
+  };
+}
 
 export function WalletCarousal({ data }: { data: CardEntry[] }) {
   const { width } = useWindowDimensions();
   const size = width * 0.8;
   const spacer = (width - size) / 2;
-  const x = useSharedValue(0);
+  const [{ x, onScroll }] = useState(scrollOffset);
   const entries = useMemo(() => withSpacers(data), [data]);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    x.value = event.contentOffset.x;
-  });
 
   return (
     <Animated.ScrollView

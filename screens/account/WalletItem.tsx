@@ -1,11 +1,6 @@
 import Ionicons from '../../components/icons/Ionicons';
-import { Image, Pressable, Text, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Animated, Image, Pressable, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../store';
 import { themeColor10, themeColor4 } from '../../theme/colors';
@@ -16,7 +11,7 @@ import { cardScaleRange, isCard, type CarouselEntry } from './walletCard';
 type Props = {
   item: CarouselEntry;
   index: number;
-  x: SharedValue<number>;
+  x: Animated.Value;
   size: number;
   spacer: number;
 };
@@ -24,10 +19,11 @@ type Props = {
 export function WalletItem({ item, index, x, size, spacer }: Props) {
   const wallet = useAppSelector((state) => state.user.data?.wallet);
   const iban = useAppSelector((state) => state.user.data?.iban);
-  const range = cardScaleRange(index, size);
-  const scaled = useAnimatedStyle(() => ({
-    transform: [{ scale: interpolate(x.value, range.input, range.output, Extrapolation.CLAMP) }],
-  }));
+  const scaled = useMemo(() => {
+    const range = cardScaleRange(index, size);
+    const scale = x.interpolate({ inputRange: range.input, outputRange: range.output, extrapolate: 'clamp' });
+    return { transform: [{ scale }] };
+  }, [x, index, size]);
 
   if (!isCard(item)) return <View style={{ width: spacer }} />;
 

@@ -1,11 +1,11 @@
-import { View } from 'react-native';
-import Animated, {
-  useAnimatedRef,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 
 import type { Banner } from '../../store/types';
 import {
@@ -17,36 +17,60 @@ import {
   useBannerMotion,
   type Entry,
 } from './BannerSlides';
-import { slideScale } from './carouselMath';
+import { slideScaleRange } from './carouselMath';
 import { Pagination } from './Pagination';
 
-type ImageProps = { item: Entry; index: number; x: SharedValue<number>; size: number; spacer: number };
+type ImageProps = { item: Entry; index: number; x: Animated.Value; size: number; spacer: number };
 
 /** One entry: a slide that shrinks a little as it leaves the centre, or a blank gap. */
 export function CustomImage({ item, index, x, size, spacer }: ImageProps) {
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: slideScale(x.value, index - 1, size) }] }));
+  // Extended, not clamped: the slide keeps shrinking further away.
+  const scale = useMemo(
+    () => (size > 0 ? x.interpolate({ ...slideScaleRange(index - 1, size), extrapolate: 'extend' }) : 1),
+    [x, index, size],
+  );
   return (
     <BannerSlide
       item={item}
       size={size}
       spacer={spacer}
-      frame={(picture) => <Animated.View style={[slideFrame, style]}>{picture}</Animated.View>}
+      frame={(picture) => (
+        <Animated.View style={[slideFrame, { transform: [{ scale }] }]}>{picture}</Animated.View>
+      )}
     />
   );
+}
+
+/**
+ * The scroll offset: fed by the native driver straight to the scales and dots, frame by frame,
+ * and heard on the script side too, for the drag handling.
+ */
+function scrollOffset() {
+  const x = new Animated.Value(0);
+  let heard = 0;
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x } } }], {
+    useNativeDriver: true,
+    listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      heard = e.nativeEvent.contentOffset.x;
+    },
+  });
+  return {
+    x,
+    liveX: {
+      get value() {
+        return heard;
+      },
+    },
+    onScroll,
+  };
 }
 
 /** Home's banners, one a slide with the neighbours peeking in, moving on by itself every 7 s. */
 export function CustomImageCarousal({ data }: { data: Banner[] }) {
   const { size, spacer, banners, entries } = useBannerEntries(data);
-  const x = useSharedValue(0);
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
-  const drag = useBannerMotion({ size, count: banners.length, x, scrollRef });
-
-  const onScroll = useAnimatedScrollHandler({
-    onScroll: (e) => {
-      x.value = e.contentOffset.x;
-    },
-  });
+  const [{ x, liveX, onScroll }] = useState(scrollOffset);
+  const scrollRef = useRef<ScrollView>(null);
+  const drag = useBannerMotion({ size, count: banners.length, x: liveX, scrollRef });
 
   return (
     <View testID="banner-carousel">

@@ -1,6 +1,7 @@
-import { Pressable, Text } from 'react-native';
-import Animated, { FadeInRight } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, Text } from 'react-native';
 
+import { nativeDriver } from '../../utils/nativeDriver';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { updateExtraServicePrice } from '../../store/extraSlice';
 import { sameId } from '../../store/ids';
@@ -8,6 +9,27 @@ import type { ExtraServiceOption, LooseId } from '../../store/types';
 import { themeColor0, themeColor3, themeColor4 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { formatPrice } from '../../utils/prices';
+
+// How far right of its place a chip starts as it fades in.
+const ENTER_FROM = 25;
+
+/** 0 to 1 on the native driver, a spring settling in about half a second once `delay` ms have passed. */
+function useShownAfter(delay: number): Animated.Value {
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const entering = Animated.spring(shown, {
+      toValue: 1,
+      delay,
+      damping: 14,
+      stiffness: 160,
+      mass: 1,
+      useNativeDriver: nativeDriver,
+    });
+    entering.start();
+    return () => entering.stop();
+  }, [shown, delay]);
+  return shown;
+}
 
 type Props = { option: ExtraServiceOption; extraId: LooseId; index: number };
 
@@ -19,12 +41,14 @@ export function ExtraDetailItem({ option, extraId, index }: Props) {
       s.extra.items?.some((it) => sameId(it.id, extraId) && sameId(it.extraDetailId, option.id)) ?? false,
   );
 
+  const shown = useShownAfter(200 * index);
+
   return (
     <Animated.View
-      entering={FadeInRight.delay(200 * index)
-        .duration(500)
-        .springify()
-        .damping(14)}
+      style={{
+        opacity: shown.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+        transform: [{ translateX: shown.interpolate({ inputRange: [0, 1], outputRange: [ENTER_FROM, 0] }) }],
+      }}
     >
       <Pressable
         accessibilityRole="button"

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, ScrollView, StyleSheet } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated, Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import type { Banner } from '../../../store/types';
 import { renderScreen } from '../../../test/render';
-import { dotOpacity, dotWidth, nextAutoplayOffset, slideScale } from '../carouselMath';
+import { dotOpacity, dotWidth, nextAutoplayOffset, slideScale, slideScaleRange } from '../carouselMath';
 import { CustomImageCarousal } from '../CustomImageCarousal';
 import { Pagination } from '../Pagination';
 
@@ -110,24 +109,55 @@ test('a banner without a picture is a blank gap but keeps its dot', () => {
   expect(screen.getAllByTestId('carousel-dot')).toHaveLength(3);
 });
 
-test('the dots follow the scroll offset', () => {
+test('the dots follow the scroll offset: width, brightness and place in the row', () => {
   const banners = [banner(1), banner(2), banner(3)];
-  const x = (value: number) => ({ value }) as SharedValue<number>;
-  const widths = () =>
+  const x = new Animated.Value(0);
+  // A dot is two 10-wide pills parted by its growth; its shift is how far the wider dots before it push it.
+  const drawn = () =>
     screen.getAllByTestId('carousel-dot').map((dot) => {
-      const style = StyleSheet.flatten(dot.props.style) as { width: number; opacity: number };
-      return [Math.round(style.width * 10) / 10, Math.round(style.opacity * 10) / 10];
+      const style = StyleSheet.flatten(dot.props.style) as {
+        opacity: number;
+        transform: [{ translateX: number }];
+      };
+      const end = within(dot).getByTestId('carousel-dot-end');
+      const endStyle = StyleSheet.flatten(end.props.style) as {
+        width: number;
+        transform: [{ translateX: number }];
+      };
+      const round = (n: number) => Math.round(n * 10) / 10;
+      return [
+        round(endStyle.transform[0].translateX + endStyle.width),
+        round(style.opacity),
+        round(style.transform[0].translateX),
+      ];
     });
-  const { rerender } = render(<Pagination data={banners} x={x(0)} size={size} />);
-  expect(widths()).toEqual([
-    [20, 1],
-    [10, 0.2],
-    [10, 0.2],
+  render(<Pagination data={banners} x={x} size={size} />);
+  expect(drawn()).toEqual([
+    [20, 1, 0],
+    [10, 0.2, 10],
+    [10, 0.2, 10],
   ]);
-  rerender(<Pagination data={banners} x={x(size * 1.5)} size={size} />);
-  expect(widths()).toEqual([
-    [10, 0.2],
-    [15, 0.6],
-    [15, 0.6],
+  act(() => x.setValue(size * 1.5));
+  expect(drawn()).toEqual([
+    [10, 0.2, 0],
+    [15, 0.6, 0],
+    [15, 0.6, 5],
   ]);
+  act(() => x.setValue(size * 2));
+  expect(drawn()).toEqual([
+    [10, 0.2, 0],
+    [10, 0.2, 0],
+    [20, 1, 0],
+  ]);
+});
+
+test.each([0, 0.3, 1, 1.5, 2.7])('at %p slides the interpolated scale is the display maths', (slides) => {
+  const x = new Animated.Value(slides * size);
+  for (const k of [0, 1, 2, 4]) {
+    const scale = x.interpolate({ ...slideScaleRange(k, size), extrapolate: 'extend' });
+    expect((scale as unknown as { __getValue(): number }).__getValue()).toBeCloseTo(
+      slideScale(slides * size, k, size),
+      6,
+    );
+  }
 });

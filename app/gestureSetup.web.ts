@@ -1,2 +1,0 @@
-// The browser needs no early set-up: gesture handling arrives with the screens that use it.
-export {};
