@@ -2,16 +2,15 @@ import type { View } from 'react-native';
 
 // The browser tests what lies under a still mouse pointer on every step of a wheel scroll, and
 // every card sliding under it starts and ends a hover (events, handlers, a redraw of the card).
-// While a list inside the box scrolls, a see-through sheet stuck to the top of its scroll box
-// covers the cards: the tests stop at the sheet instead of walking every card, no hover starts,
-// and the wheel still scrolls the box. 150 ms after the last step the sheet goes.
+// While a list inside the box scrolls, a see-through sheet over the whole of its content covers
+// the cards: the tests stop at the sheet instead of walking every card, no hover starts, and the
+// wheel still scrolls the list. 150 ms after the last step the sheet goes.
 const SETTLE_MS = 150;
 const PAUSED = 'list-hover-paused';
 
-// A generated box, not an element: the list's own children stay as they are. It takes no room
-// (its negative margin gives its height back), and the scroll box clips what lies past its end.
-const sheetRule = `.${PAUSED}::before { content: ''; display: block; position: sticky; top: 0; z-index: 1;
-  flex-shrink: 0; align-self: stretch; height: 100vh; margin-bottom: -100vh; }`;
+// A generated box, not an element, so the list's own children stay as they are; it scrolls with
+// the content, so a scroll step moves nothing of it.
+const sheetRule = `.${PAUSED}::after { content: ''; position: absolute; top: 0; right: 0; bottom: 0; left: 0; z-index: 1; }`;
 
 let ruleAdded = false;
 function addSheetRule() {
@@ -42,10 +41,12 @@ export function hoverPauseWhileScrolling(node: View | null): (() => void) | unde
   const onScroll = (event: Event) => {
     const box = event.target;
     if (touch || !(box instanceof HTMLElement) || !root.contains(box)) return;
-    if (paused !== box) {
+    const content = box.firstElementChild;
+    if (!(content instanceof HTMLElement)) return;
+    if (paused !== content) {
       resume();
-      box.classList.add(PAUSED);
-      paused = box;
+      content.classList.add(PAUSED);
+      paused = content;
     }
     clearTimeout(timer);
     timer = setTimeout(resume, SETTLE_MS);
@@ -63,10 +64,10 @@ export function hoverPauseWhileScrolling(node: View | null): (() => void) | unde
   const onClick = (event: MouseEvent) => {
     if (!pressedWhilePaused) return;
     pressedWhilePaused = false;
-    const box = event.target;
-    if (!(box instanceof HTMLElement) || !event.isTrusted || !root.contains(box)) return;
+    const sheet = event.target;
+    if (!(sheet instanceof HTMLElement) || !event.isTrusted || !root.contains(sheet)) return;
     const under = document.elementFromPoint(event.clientX, event.clientY);
-    if (!under || under === box || !box.contains(under)) return;
+    if (!under || under === sheet || !sheet.contains(under)) return;
     event.stopPropagation();
     under.dispatchEvent(new MouseEvent('click', event));
   };
