@@ -65,7 +65,7 @@ export function hoverPauseWhileScrolling(node: View | null): (() => void) | unde
     if (!pressedWhilePaused) return;
     pressedWhilePaused = false;
     const sheet = event.target;
-    if (!(sheet instanceof HTMLElement) || !event.isTrusted || !root.contains(sheet)) return;
+    if (!(sheet instanceof HTMLElement) || !root.contains(sheet)) return;
     const under = document.elementFromPoint(event.clientX, event.clientY);
     if (!under || under === sheet || !sheet.contains(under)) return;
     event.stopPropagation();
