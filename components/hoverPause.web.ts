@@ -1,10 +1,10 @@
 import type { View } from 'react-native';
 
-// The browser tests what lies under a still mouse pointer on every step of a wheel scroll, and
-// every card sliding under it starts and ends a hover (events, handlers, a redraw of the card).
-// While a list inside the box scrolls, a see-through sheet over the whole of its content covers
-// the cards: the tests stop at the sheet instead of walking every card, no hover starts, and the
-// wheel still scrolls the list. 150 ms after the last step the sheet goes.
+// On every step of a wheel scroll the browser works out what lies under the still mouse pointer,
+// walking every card of the list, and each card sliding under it starts and ends a hover (events,
+// handlers, a redraw of the card). While a list inside the box scrolls, a see-through sheet over
+// the whole of its content is found first instead, no hover starts, and the wheel still scrolls
+// the list. 150 ms after the last step the sheet goes.
 const SETTLE_MS = 150;
 const PAUSED = 'list-hover-paused';
 
