@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 
 import { nativeDriver } from '../../utils/nativeDriver';
@@ -13,8 +13,12 @@ import { formatPrice } from '../../utils/prices';
 // How far right of its place a chip starts as it fades in.
 const ENTER_FROM = 25;
 
-/** 0 to 1 on the native driver, a spring settling in about half a second once `delay` ms have passed. */
-function useShownAfter(delay: number): Animated.Value {
+/**
+ * The entrance: faded in and slid from the right by a spring on the native driver, settling in
+ * about half a second once `delay` ms have passed. Made once, so a redraw of the chip (another
+ * choice) hands the driver no new animation nodes.
+ */
+function useEntranceAfter(delay: number) {
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const entering = Animated.spring(shown, {
@@ -28,7 +32,13 @@ function useShownAfter(delay: number): Animated.Value {
     entering.start();
     return () => entering.stop();
   }, [shown, delay]);
-  return shown;
+  return useMemo(
+    () => ({
+      opacity: shown.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+      transform: [{ translateX: shown.interpolate({ inputRange: [0, 1], outputRange: [ENTER_FROM, 0] }) }],
+    }),
+    [shown],
+  );
 }
 
 type Props = { option: ExtraServiceOption; extraId: LooseId; index: number };
@@ -41,15 +51,10 @@ export function ExtraDetailItem({ option, extraId, index }: Props) {
       s.extra.items?.some((it) => sameId(it.id, extraId) && sameId(it.extraDetailId, option.id)) ?? false,
   );
 
-  const shown = useShownAfter(200 * index);
+  const entrance = useEntranceAfter(200 * index);
 
   return (
-    <Animated.View
-      style={{
-        opacity: shown.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
-        transform: [{ translateX: shown.interpolate({ inputRange: [0, 1], outputRange: [ENTER_FROM, 0] }) }],
-      }}
-    >
+    <Animated.View style={entrance}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
