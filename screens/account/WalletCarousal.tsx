@@ -1,24 +1,15 @@
 import { useMemo, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
 
-import { nativeDriver } from '../../utils/nativeDriver';
+import { horizontalScrollOffset } from '../../utils/scrollOffset';
 import { withSpacers, type CardEntry } from './walletCard';
 import { WalletItem } from './WalletItem';
-
-// The native driver feeds the offset straight to the cards' scales.
-function scrollOffset() {
-  const x = new Animated.Value(0);
-  return {
-    x,
-    onScroll: Animated.event([{ nativeEvent: { contentOffset: { x } } }], { useNativeDriver: nativeDriver }),
-  };
-}
 
 export function WalletCarousal({ data }: { data: CardEntry[] }) {
   const { width } = useWindowDimensions();
   const size = width * 0.8;
   const spacer = (width - size) / 2;
-  const [{ x, onScroll }] = useState(scrollOffset);
+  const [{ x, onScroll }] = useState(() => horizontalScrollOffset());
   const entries = useMemo(() => withSpacers(data), [data]);
 
   return (

@@ -1,13 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-} from 'react-native';
+import { Animated, View, type ScrollView } from 'react-native';
 
 import type { Banner } from '../../store/types';
+import { horizontalScrollOffset } from '../../utils/scrollOffset';
 import {
   BannerSlide,
   bannerScroll,
@@ -46,13 +41,9 @@ export function CustomImage({ item, index, x, size, spacer }: ImageProps) {
  * and heard on the script side too, for the drag handling.
  */
 function scrollOffset() {
-  const x = new Animated.Value(0);
   let heard = 0;
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x } } }], {
-    useNativeDriver: true,
-    listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      heard = e.nativeEvent.contentOffset.x;
-    },
+  const { x, onScroll } = horizontalScrollOffset((offset) => {
+    heard = offset;
   });
   return {
     x,
