@@ -24,8 +24,9 @@ export function ThreadList<T>({ messages, oldest, ...list }: ThreadListProps<T>)
   const atNewest = useRef(true);
   const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
 
-  // Sizes as last reported: a scroll event reads the page live and may already see content that
-  // has grown but not yet been followed, which is no reason to stop following.
+  // Sizes as last reported. A scroll event reads the page live and may already see content that
+  // has grown but not yet been followed, which is no reason to stop following; nor is content
+  // that shrank under a reader at the end, or a scroll that comes before the first layout.
   const sizes = useRef({ content: 0, visible: 0 });
 
   // Not the list's own scrollToEnd: it measures from the size before the change being reported.
@@ -42,8 +43,11 @@ export function ThreadList<T>({ messages, oldest, ...list }: ThreadListProps<T>)
     follow();
   };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { content, visible } = sizes.current;
-    atNewest.current = content - nativeEvent.contentOffset.y - visible <= AT_NEWEST;
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const live = contentSize.height - contentOffset.y - layoutMeasurement.height;
+    const content = sizes.current.content || contentSize.height;
+    const visible = sizes.current.visible || layoutMeasurement.height;
+    atNewest.current = Math.min(live, content - contentOffset.y - visible) <= AT_NEWEST;
   };
 
   return (
