@@ -39,7 +39,6 @@ export function ShortLink({ route, navigation }: ScreenProps<'ShortLink'>) {
       else navigation.replace('Details', params);
     },
     onError: toDrawer,
-    onBadAnswer: toDrawer,
   });
 
   return (

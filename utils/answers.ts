@@ -1,4 +1,4 @@
-// Reading the server's answers for the read hook's `select` and `onBadAnswer`.
+// Reading the server's answers for the read hook's `select`.
 
 /** The records of a list answer, or undefined when the answer is not a list (the rows shown stay). */
 export function listOf<T extends object>(body: unknown): T[] | undefined {

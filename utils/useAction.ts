@@ -4,7 +4,14 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../store';
 import type { Answer } from './useRead';
 
-export type ActionSpec<R> = {
+export type ActionSpec<R, Tag = string> = {
+  /** Which of the screen's actions this is (the wallet or the gateway payment): `running` says it. */
+  tag?: Tag;
+  /**
+   * What is sent (an amount): a send equal to one that succeeded less than a second ago sends
+   * nothing, so a double tap on a form that keeps its values files one request.
+   */
+  repeatKey?: string;
   /** Sends the action; it gets the sign-in token held when it starts. */
   send: (token: string | null) => Promise<Answer<R>>;
   /** The exact success test (`isCreated`, `isOk`, a body test). A 2xx that fails it is neither. */
@@ -22,15 +29,20 @@ export type ActionSpec<R> = {
   onOther?: (res: Answer<R>) => void;
 };
 
-export type Action = {
+export type Action<Tag = string> = {
   /** True while a send runs: the buttons read it. */
   busy: boolean;
+  /** The tag of the send running, or null (also while an untagged one runs). */
+  running: Tag | null;
   /**
    * Sends once: a call while another runs sends nothing and answers false. Resolves to whether
    * the action succeeded.
    */
-  run: <R>(spec: ActionSpec<R>) => Promise<boolean>;
+  run: <R>(spec: ActionSpec<R, Tag>) => Promise<boolean>;
 };
+
+/** How long a success makes a repeat of the same send a double tap. */
+export const REPEAT_WINDOW_MS = 1000;
 
 const quietly = (step: () => void) => {
   try {
@@ -55,8 +67,8 @@ function useMounted(): Ref {
 }
 
 /** Sends one action and applies its answer by the rules above; `settled` runs once it is answered. */
-async function carryOut<R>(
-  spec: ActionSpec<R>,
+async function carryOut<R, Tag>(
+  spec: ActionSpec<R, Tag>,
   store: ReturnType<typeof useStore<RootState>>,
   mounted: Ref,
   settled: () => void,
@@ -83,26 +95,34 @@ async function carryOut<R>(
 }
 
 /** A customer's action: one at a time, its answer applied to the screen only while it is open. */
-export function useAction(): Action {
+export function useAction<Tag = string>(): Action<Tag> {
   const store = useStore<RootState>();
-  const [busy, setBusy] = useState(false);
+  // The send running: null while idle, its tag (or none) while one runs.
+  const [current, setCurrent] = useState<{ tag: Tag | null } | null>(null);
   const inFlight = useRef(false);
+  const lastSuccess = useRef<{ key: string; at: number } | null>(null);
   const mounted = useMounted();
 
   const run = useCallback(
-    <R>(spec: ActionSpec<R>): Promise<boolean> => {
-      if (inFlight.current) return Promise.resolve(false);
+    async <R>(spec: ActionSpec<R, Tag>): Promise<boolean> => {
+      if (inFlight.current) return false;
+      const { repeatKey } = spec;
+      const last = lastSuccess.current;
+      if (repeatKey !== undefined && last?.key === repeatKey && Date.now() - last.at < REPEAT_WINDOW_MS)
+        return false;
       inFlight.current = true;
-      setBusy(true);
-      return carryOut(spec, store, mounted, () => {
+      setCurrent({ tag: spec.tag ?? null });
+      const succeeded = await carryOut(spec, store, mounted, () => {
         inFlight.current = false;
-        if (mounted.current) setBusy(false);
+        if (mounted.current) setCurrent(null);
       });
+      if (succeeded && repeatKey !== undefined) lastSuccess.current = { key: repeatKey, at: Date.now() };
+      return succeeded;
     },
     [store, mounted],
   );
 
-  return { busy, run };
+  return { busy: current !== null, running: current?.tag ?? null, run };
 }
 
 /**

@@ -1,16 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../store';
+import { badAnswer } from './answers';
 import { isSuccessful } from './errors';
 import { useIsScreenFocused } from './useIsScreenFocused';
 
 /** What a read hands back: an HTTP answer's status and body (an axios answer fits). */
 export type Answer<R = unknown> = { status: number; data: R };
 
-export type ReadOptions<R, T> = {
-  /** Sends the read; it gets the sign-in token held when it starts. */
-  request: (token: string | null) => Promise<Answer<R>>;
+export type ReadOptions<R, T, P = undefined> = {
+  /** Sends the read; it gets the sign-in token held when it starts, and the parameters. */
+  request: (token: string | null, params: P) => Promise<Answer<R>>;
+  /** What the request depends on beside the token (a search term): a new value reads again. */
+  params?: P;
   /** What the screen holds before the first answer. */
   initial: T;
   /** Which answers count; a 2xx that fails it changes nothing. Any 2xx by default. */
@@ -19,10 +23,13 @@ export type ReadOptions<R, T> = {
   select?: (body: R) => T | undefined;
   /** What the screen does with a new value, beside holding it. */
   onData?: (value: T) => void;
-  /** The error rule a failure is shown by. */
+  /**
+   * The error rule a failure is shown by: a failed call, or an answer of the wrong shape (told as
+   * a failure that came with an answer). What was shown stays.
+   */
   onError?: (err: unknown) => void;
-  /** An answer of the wrong shape; what was shown stays. */
-  onBadAnswer?: (res: Answer<R>) => void;
+  /** Shows no failure while another screen is in front (a tab or drawer screen stays mounted). */
+  quietBehind?: boolean;
   /** When the screen reads by itself: once it opens (default), each time it gains focus, or never. */
   when?: 'open' | 'focus' | 'manual';
   /** The record the screen shows: a new key reads again and drops answers for the old one. */
@@ -31,7 +38,15 @@ export type ReadOptions<R, T> = {
   enabled?: boolean;
 };
 
-export type Read<T> = {
+/** What one call of `reload` may change for itself. */
+export type ReloadOptions<R> = {
+  /** Which answers count, for this read only. */
+  success?: (res: Answer<R>) => boolean;
+  /** The error rule for this read only; `null` fails quietly. */
+  onError?: ((err: unknown) => void) | null;
+};
+
+export type Read<T, R = unknown> = {
   data: T;
   /** For the screen's own edits of what it shows (a row removed after a delete). */
   setData: (value: T | ((previous: T) => T)) => void;
@@ -41,8 +56,11 @@ export type Read<T> = {
   refreshing: boolean;
   /** The latest read failed or answered the wrong shape. */
   failed: boolean;
-  /** Reads again without the pull spinner; resolves once the read has settled. */
-  reload: () => Promise<void>;
+  /**
+   * Reads again without the pull spinner; resolves, once the read has settled, with the value it
+   * applied, or undefined when it applied nothing (failed, refused, wrong shape, or outdated).
+   */
+  reload: (options?: ReloadOptions<R>) => Promise<T | undefined>;
   /** A pull: reads again with the spinner. */
   refresh: () => void;
 };
@@ -51,9 +69,12 @@ export type Read<T> = {
  * A screen's own read. The latest read's answer wins; an answer for a screen that was left, an
  * older read or a sign-in no longer held changes nothing; a failure keeps what was shown.
  */
-export function useRead<R, T = R>(options: ReadOptions<R, T>): Read<T> {
+export function useRead<R, T = R, P = undefined>(options: ReadOptions<R, T, P>): Read<T, R> {
   const { initial, when = 'open', key = null, enabled = true } = options;
+  // Compared by value, so parameters built anew each render read only when they change.
+  const paramsKey = JSON.stringify(options.params ?? null);
   const store = useStore<RootState>();
+  const navigation = useContext(NavigationContext);
   const [data, setData] = useState<T>(initial);
   const [loading, setLoading] = useState(enabled && when !== 'manual');
   const [refreshing, setRefreshing] = useState(false);
@@ -75,41 +96,46 @@ export function useRead<R, T = R>(options: ReadOptions<R, T>): Read<T> {
     };
   }, [key]);
 
-  const reload = useCallback(async () => {
-    const mine = ++reads.current;
-    const heldToken = store.getState().token.token;
-    const isCurrent = () =>
-      mounted.current && reads.current === mine && store.getState().token.token === heldToken;
-    const settle = (didFail: boolean) => {
-      if (!isCurrent()) return;
-      setFailed(didFail);
-      setLoading(false);
-      setRefreshing(false);
-    };
-    const { request, success = isSuccessful, select, onData, onError, onBadAnswer } = latest.current;
-    let res: Answer<R>;
-    try {
-      res = await request(heldToken);
-    } catch (err) {
-      if (isCurrent()) onError?.(err);
-      settle(true);
-      return;
-    }
-    if (!isCurrent()) return;
-    if (!success(res)) {
+  const reload = useCallback(
+    async (call: ReloadOptions<R> = {}): Promise<T | undefined> => {
+      const mine = ++reads.current;
+      const heldToken = store.getState().token.token;
+      const isCurrent = () =>
+        mounted.current && reads.current === mine && store.getState().token.token === heldToken;
+      const settle = (didFail: boolean) => {
+        if (!isCurrent()) return;
+        setFailed(didFail);
+        setLoading(false);
+        setRefreshing(false);
+      };
+      const { request, params, select, onData, quietBehind } = latest.current;
+      const success = call.success ?? latest.current.success ?? isSuccessful;
+      const onError = call.onError === undefined ? latest.current.onError : call.onError;
+      const fail = (err: unknown) => {
+        if (isCurrent() && onError && !(quietBehind && navigation && !navigation.isFocused())) onError(err);
+        settle(true);
+        return undefined;
+      };
+      let res: Answer<R>;
+      try {
+        res = await request(heldToken, params as P);
+      } catch (err) {
+        return fail(err);
+      }
+      if (!isCurrent()) return undefined;
+      if (!success(res)) {
+        settle(false);
+        return undefined;
+      }
+      const value = select ? select(res.data) : (res.data as unknown as T);
+      if (value === undefined) return fail(badAnswer(res));
+      setData(value);
+      onData?.(value);
       settle(false);
-      return;
-    }
-    const value = select ? select(res.data) : (res.data as unknown as T);
-    if (value === undefined) {
-      onBadAnswer?.(res);
-      settle(true);
-      return;
-    }
-    setData(value);
-    onData?.(value);
-    settle(false);
-  }, [store]);
+      return value;
+    },
+    [store, navigation],
+  );
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -118,13 +144,13 @@ export function useRead<R, T = R>(options: ReadOptions<R, T>): Read<T> {
 
   useEffect(() => {
     if (when === 'open' && enabled) void reload();
-  }, [when, enabled, key, reload]);
+  }, [when, enabled, key, paramsKey, reload]);
 
   // Each time the screen comes to the front (a widget outside a navigator counts as in front).
   const focused = useIsScreenFocused();
   useEffect(() => {
     if (when === 'focus' && enabled && focused) void reload();
-  }, [when, enabled, key, focused, reload]);
+  }, [when, enabled, key, paramsKey, focused, reload]);
 
   return { data, setData, loading, refreshing, failed, reload, refresh };
 }

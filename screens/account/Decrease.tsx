@@ -14,7 +14,7 @@ import { isCreated, requestErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
 import { useAction } from '../../utils/useAction';
 import { useRead } from '../../utils/useRead';
-import { badAnswer, listOf } from '../../utils/answers';
+import { listOf } from '../../utils/answers';
 import { AmountBox } from './AmountBox';
 import { fetchWithdrawals, requestWithdrawal } from './api';
 import { BottomBar } from './BottomBar';
@@ -41,7 +41,6 @@ export function Decrease(_props: ScreenProps<'Decrease'>) {
     key: token,
     select: (body) => listOf<Withdrawal>(body),
     onError: reportFailure,
-    onBadAnswer: (res) => reportFailure(badAnswer(res)),
   });
   const refreshing = opening || pulling;
   const { busy: loading, run } = useAction();

@@ -13,7 +13,7 @@ import { sharedStyles } from '../../theme/styles';
 import { plainErrorMessage } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
 import { useRead } from '../../utils/useRead';
-import { badAnswer, listOf } from '../../utils/answers';
+import { listOf } from '../../utils/answers';
 import { fetchTransactions } from './api';
 import { TransactionItem } from './TransactionItem';
 import { WalletCarousal } from './WalletCarousal';
@@ -44,7 +44,6 @@ export function Wallet(_props: DrawerProps<'Wallet'>) {
     when: 'focus',
     select: (body) => listOf<WalletTransaction>(body),
     onError: reportFailure,
-    onBadAnswer: (res) => reportFailure(badAnswer(res)),
   });
   const refreshing = loading || pulling;
 

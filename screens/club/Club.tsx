@@ -17,7 +17,7 @@ import { showToastOrAlert } from '../../utils/toast';
 import { allAnswers, useRead } from '../../utils/useRead';
 import { fetchDiscountCategories, fetchDiscounts, fetchOffers } from './api';
 import { DiscountItem } from './DiscountItem';
-import { badAnswer, listOf } from '../../utils/answers';
+import { listOf } from '../../utils/answers';
 import { sameId } from './format';
 import { Gems } from './Gems';
 import { OfferItem } from './OfferItem';
@@ -68,7 +68,6 @@ export function Club(_props: TabProps<'Club'>) {
     initial: noLists,
     select: clubLists,
     onError: reportFailure,
-    onBadAnswer: (res) => reportFailure(badAnswer(res)),
   });
   const refreshing = firstLoad || pulling;
 

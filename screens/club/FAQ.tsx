@@ -15,7 +15,7 @@ import { openLink } from '../../utils/links';
 import { useRead } from '../../utils/useRead';
 import { AccordionItem } from './AccordionItem';
 import { fetchFaqs } from './api';
-import { badAnswer, listOf } from '../../utils/answers';
+import { listOf } from '../../utils/answers';
 
 const reportFailure = toastBy(requestErrorMessage);
 const noEntries: FaqEntry[] = [];
@@ -32,7 +32,6 @@ export function FAQ(_props: ScreenProps<'Club Faq'>) {
     initial: noEntries,
     select: (body) => listOf<FaqEntry>(body),
     onError: reportFailure,
-    onBadAnswer: (res) => reportFailure(badAnswer(res)),
   });
 
   const support = Array.isArray(contacts) ? contacts.find((c) => c?.type === 'phone') : undefined;

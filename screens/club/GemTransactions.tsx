@@ -10,7 +10,7 @@ import { sharedStyles } from '../../theme/styles';
 import { requestErrorMessage, toastBy } from '../../utils/errors';
 import { useRead } from '../../utils/useRead';
 import { fetchGemTransactions } from './api';
-import { badAnswer, listOf } from '../../utils/answers';
+import { listOf } from '../../utils/answers';
 import { GemTransactionItem } from './GemTransactionItem';
 import { Gems } from './Gems';
 
@@ -33,7 +33,6 @@ export function GemTransactions(_props: ScreenProps<'Gem Transactions'>) {
     initial: noTransactions,
     select: (body) => listOf<GemTransaction>(body),
     onError: reportFailure,
-    onBadAnswer: (res) => reportFailure(badAnswer(res)),
   });
   const refreshing = loading || pulling;
 

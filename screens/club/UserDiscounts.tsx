@@ -8,7 +8,7 @@ import { sharedStyles } from '../../theme/styles';
 import { requestErrorMessage, toastBy } from '../../utils/errors';
 import { useRead } from '../../utils/useRead';
 import { fetchUserDiscounts } from './api';
-import { badAnswer, listOf } from '../../utils/answers';
+import { listOf } from '../../utils/answers';
 import { Gems } from './Gems';
 import { UserDiscountItem } from './UserDiscountItem';
 
@@ -23,7 +23,6 @@ export function UserDiscounts(_props: ScreenProps<'User Discounts'>) {
     initial: noDiscounts,
     select: (body) => listOf<UserDiscount>(body),
     onError: reportFailure,
-    onBadAnswer: (res) => reportFailure(badAnswer(res)),
   });
 
   return (

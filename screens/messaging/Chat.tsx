@@ -8,7 +8,6 @@ import type { ChatSummary } from '../../store/types';
 import { themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { plainErrorMessage, toastBy } from '../../utils/errors';
-import { showToastOrAlert } from '../../utils/toast';
 import { useRead } from '../../utils/useRead';
 import { fetchChats } from './api';
 import { ChatItem } from './ChatItem';
@@ -32,7 +31,6 @@ export function Chat({ navigation }: ChatsTabProps<'Chat'>) {
     key: token,
     select: (body) => listOf<ChatSummary>(body),
     onError: toastBy(plainErrorMessage),
-    onBadAnswer: (res) => showToastOrAlert(plainErrorMessage({ response: res })),
   });
 
   // The rows open root-stack routes.

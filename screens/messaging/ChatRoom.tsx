@@ -13,7 +13,6 @@ import {
 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { isCreated, plainErrorMessage, toastBy } from '../../utils/errors';
-import { showToastOrAlert } from '../../utils/toast';
 import { allAnswers, useRead } from '../../utils/useRead';
 import { fetchChatMessages, markChatRead, sendChatMessage } from './api';
 import { MessagesList } from './MessagesList';
@@ -55,7 +54,6 @@ export function ChatRoom({ route }: ScreenProps<'Chat Room'>) {
     key: technicianId,
     select: ([list]) => listOf<ChatMessage>(list),
     onError: toastBy(plainErrorMessage),
-    onBadAnswer: (res) => showToastOrAlert(plainErrorMessage({ response: res })),
   });
 
   const send = () => {

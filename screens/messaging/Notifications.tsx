@@ -6,11 +6,10 @@ import { PullToRefresh } from '../../components/PullToRefresh';
 import type { UserNotification } from '../../store/types';
 import { sharedStyles } from '../../theme/styles';
 import { requestErrorMessage, toastBy } from '../../utils/errors';
-import { showToastOrAlert } from '../../utils/toast';
 import { useRead } from '../../utils/useRead';
 import { fetchNotifications } from './api';
 import { NotificationItem } from './NotificationItem';
-import { badAnswer, listOf } from '../../utils/answers';
+import { listOf } from '../../utils/answers';
 
 const noNotices: UserNotification[] = [];
 
@@ -26,8 +25,6 @@ export function Notifications(_props: ScreenProps<'Notifications'>) {
     initial: noNotices,
     select: (body) => listOf<UserNotification>(body),
     onError: toastBy(requestErrorMessage),
-    // Only the status counts here: a body that is not a list carries no text worth showing.
-    onBadAnswer: (res) => showToastOrAlert(requestErrorMessage(badAnswer(res))),
   });
   const refreshing = loading || pulling;
 

@@ -34,7 +34,6 @@ export function SupportChats({ navigation }: ChatsTabProps<'Tickets'>) {
     key: token,
     select: (body) => listOf<Ticket>(body),
     onError: handleError,
-    onBadAnswer: (res) => handleError({ response: res }),
   });
 
   const rootNavigation = navigation as unknown as NavigationProp<RootStackParamList>;

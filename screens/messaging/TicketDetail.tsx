@@ -50,7 +50,6 @@ export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
     key: ticketId,
     select: ([body]) => (isThread(body) ? body : undefined),
     onError: handleError,
-    onBadAnswer: (res) => handleError({ response: res }),
   });
 
   const submitTicketDetail = () => {

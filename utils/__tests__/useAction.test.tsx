@@ -155,3 +155,49 @@ describe('overlapping actions', () => {
     expect(t.calls.onSuccess).not.toHaveBeenCalled();
   });
 });
+
+test('running names the tagged send while it is in flight', async () => {
+  const store = makeStore({ token: { token: 'tok-a', initialized: true } });
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const { result } = renderHook(() => useAction<'wallet' | 'gateway'>(), { wrapper });
+  let answer!: (res: Answer) => void;
+  const send = () => new Promise<Answer>((resolve) => (answer = resolve));
+  expect(result.current.running).toBeNull();
+  act(() => {
+    void result.current.run({ tag: 'gateway', send, success: isCreated });
+    // Refused while the first runs: it must not take over the name.
+    void result.current.run({ tag: 'wallet', send, success: isCreated });
+  });
+  expect(result.current.running).toBe('gateway');
+  await act(async () => answer({ status: 201, data: null }));
+  expect(result.current.running).toBeNull();
+  expect(result.current.busy).toBe(false);
+});
+
+describe('a repeat of the same send', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2027-01-04T12:00:00+03:30') }));
+  afterEach(() => jest.useRealTimers());
+
+  // After a first send with key "50000" ends as given, what a second send does, and when.
+  const repeats: [string, 'created' | 'failed', string, number, number][] = [
+    ['the same, just after a success, sends nothing', 'created', '50000', 100, 1],
+    ['the same, a second after a success, sends', 'created', '50000', 1000, 2],
+    ['another value just after a success sends', 'created', '60000', 100, 2],
+    ['the same, just after a failure, sends', 'failed', '50000', 100, 2],
+  ];
+
+  test.each(repeats)('%s', async (_name, first, key, after, sends) => {
+    const t = setup();
+    await act(async () => {
+      const done = t.result.current.run({ ...t.spec, repeatKey: '50000' });
+      if (first === 'failed') t.pending[0].fail(new Error('no answer'));
+      else t.pending[0].answer({ status: 201, data: null });
+      await done;
+    });
+    act(() => jest.advanceTimersByTime(after));
+    act(() => {
+      void t.result.current.run({ ...t.spec, repeatKey: key });
+    });
+    expect(t.sends).toHaveLength(sends);
+  });
+});

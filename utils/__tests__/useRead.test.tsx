@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore, sessionEnded } from '../../store';
@@ -29,7 +30,6 @@ function setup(extra: Partial<ReadOptions<unknown, string[]>> = {}) {
   const sent: Deferred[] = [];
   const tokens: (string | null)[] = [];
   const onError = jest.fn();
-  const onBadAnswer = jest.fn();
   const onData = jest.fn();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = renderHook(
@@ -44,14 +44,13 @@ function setup(extra: Partial<ReadOptions<unknown, string[]>> = {}) {
         initial: ['shown'],
         select: listOf,
         onError,
-        onBadAnswer,
         onData,
         key: k,
         ...extra,
       }),
     { wrapper, initialProps: { k: 1 } },
   );
-  return { store, sent, tokens, onError, onBadAnswer, onData, ...hook };
+  return { store, sent, tokens, onError, onData, ...hook };
 }
 
 const ok = (data: unknown, status = 200): Answer<unknown> => ({ status, data });
@@ -92,10 +91,10 @@ const cases: Case[] = [
     0,
   ],
   [
-    'an answer of the wrong shape keeps what was shown',
+    'an answer of the wrong shape keeps what was shown and is reported',
     async ({ sent }) => act(async () => sent[0].answer(ok({ not: 'a list' }))),
     ['shown'],
-    0,
+    1,
   ],
   [
     'an answer after sign-out changes nothing',
@@ -155,14 +154,129 @@ test.each(cases)('%s', async (_name, happen, want, errors) => {
   expect(t.onError).toHaveBeenCalledTimes(errors);
 });
 
-test('an answer of the wrong shape is reported by the bad-answer rule, not the error rule', async () => {
+test('an answer of the wrong shape is told to the error rule as an answer with its status', async () => {
   const t = setup();
   await waitFor(() => expect(t.sent).toHaveLength(1));
-  await act(async () => t.sent[0].answer(ok('text')));
-  expect(t.onBadAnswer).toHaveBeenCalledTimes(1);
-  expect(t.onError).not.toHaveBeenCalled();
+  await act(async () => t.sent[0].answer(ok('text', 201)));
+  expect(t.onError).toHaveBeenCalledWith({ response: { status: 201 } });
   expect(t.result.current.failed).toBe(true);
   expect(t.result.current.loading).toBe(false);
+});
+
+describe('what a reload applied', () => {
+  type Settle = (t: ReturnType<typeof setup>) => Promise<void>;
+  const reloads: [string, Settle, string[] | undefined][] = [
+    ['a good answer', async ({ sent }) => sent[1].answer(ok(['new'])), ['new']],
+    ['a failure', async ({ sent }) => sent[1].fail(failure(500)), undefined],
+    ['a wrong shape', async ({ sent }) => sent[1].answer(ok('text')), undefined],
+    ['a refused 2xx', async ({ sent }) => sent[1].answer(ok(['x'], 204)), undefined],
+    [
+      'an answer a newer read outdated',
+      async ({ sent, result }) => {
+        void result.current.reload();
+        sent[1].answer(ok(['older']));
+      },
+      undefined,
+    ],
+  ];
+
+  test.each(reloads)('%s', async (_name, settle, want) => {
+    const t = setup({ success: (res) => res.status === 200 });
+    await waitFor(() => expect(t.sent).toHaveLength(1));
+    await act(async () => t.sent[0].answer(ok(['first'])));
+    let applied!: Promise<string[] | undefined>;
+    act(() => {
+      applied = t.result.current.reload();
+    });
+    await act(async () => settle(t));
+    await expect(applied).resolves.toEqual(want);
+  });
+
+  test('its own rules: another success test, and a quiet failure', async () => {
+    const t = setup({ success: (res) => res.status === 200 });
+    await waitFor(() => expect(t.sent).toHaveLength(1));
+    await act(async () => t.sent[0].answer(ok(['first'])));
+    let applied!: Promise<string[] | undefined>;
+    act(() => {
+      applied = t.result.current.reload({ success: () => true, onError: null });
+    });
+    await act(async () => t.sent[1].answer(ok(['any 2xx'], 203)));
+    await expect(applied).resolves.toEqual(['any 2xx']);
+    act(() => {
+      void t.result.current.reload({ onError: null });
+    });
+    await act(async () => t.sent[2].fail(failure(500)));
+    expect(t.onError).not.toHaveBeenCalled();
+    expect(t.result.current.data).toEqual(['any 2xx']);
+  });
+});
+
+test('the parameters go with the read, and a new value reads again', async () => {
+  const store = makeStore({ token: { token: 'tok-a', initialized: true } });
+  const sent: { params: { term: string }; answer: (res: Answer<unknown>) => void }[] = [];
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const hook = renderHook(
+    ({ term }: { term: string }) =>
+      useRead<unknown, string[], { term: string }>({
+        request: (_token, params) => new Promise((answer) => sent.push({ params, answer })),
+        initial: [],
+        select: listOf,
+        // Built anew each render: only a new value reads again.
+        params: { term },
+      }),
+    { wrapper, initialProps: { term: 'a' } },
+  );
+  await waitFor(() => expect(sent).toHaveLength(1));
+  hook.rerender({ term: 'a' });
+  hook.rerender({ term: 'ab' });
+  await waitFor(() => expect(sent).toHaveLength(2));
+  expect(sent.map((s) => s.params.term)).toEqual(['a', 'ab']);
+  // The answer for the old term lands last and is dropped.
+  await act(async () => {
+    sent[1].answer(ok(['for ab']));
+    sent[0].answer(ok(['for a']));
+  });
+  expect(hook.result.current.data).toEqual(['for ab']);
+});
+
+test('a quiet read shows no failure while another screen is in front', async () => {
+  let focused = true;
+  const navigation = {
+    isFocused: () => focused,
+    addListener: () => () => undefined,
+  } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+  const store = makeStore({ token: { token: 'tok-a', initialized: true } });
+  const sent: Deferred[] = [];
+  const onError = jest.fn();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+    </Provider>
+  );
+  const { result } = renderHook(
+    () =>
+      useRead<unknown, string[]>({
+        request: () => {
+          const d = deferred();
+          sent.push(d);
+          return d.promise;
+        },
+        initial: [],
+        onError,
+        quietBehind: true,
+      }),
+    { wrapper },
+  );
+  await waitFor(() => expect(sent).toHaveLength(1));
+  focused = false;
+  await act(async () => sent[0].fail(failure(500)));
+  expect(onError).not.toHaveBeenCalled();
+  focused = true;
+  act(() => {
+    void result.current.reload();
+  });
+  await act(async () => sent[1].fail(failure(500)));
+  expect(onError).toHaveBeenCalledTimes(1);
 });
 
 test('nothing is applied or reported after the screen is gone', async () => {
