@@ -10,9 +10,15 @@ const hasOwnAnswer = (field: StepField): boolean =>
 const hasChosenOption = (field: StepField): boolean =>
   (field.field_details ?? []).some((o) => o !== null && typeof o === 'object' && toNumber(o.value) > 0);
 
-/** A typed answer: nothing, blanks alone or the number 0 count as empty. */
+// A zero typed on a Persian or Arabic keypad is still a zero.
+const ZEROS = new Set(['', '0', '\u06F0', '\u0660']);
+
+/** A typed answer: nothing, blanks alone, or 0 (the number or the text, in any digits) count as empty. */
 const isEmptyText = (value: unknown): boolean =>
-  value === null || value === undefined || value === 0 || (typeof value === 'string' && value.trim() === '');
+  value === null ||
+  value === undefined ||
+  value === 0 ||
+  (typeof value === 'string' && ZEROS.has(value.trim()));
 
 function passes(field: StepField, isUrgent: boolean): boolean {
   switch (field.type) {

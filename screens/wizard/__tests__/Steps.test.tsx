@@ -292,6 +292,29 @@ describe('conditional steps', () => {
   });
 });
 
+describe('a required typed answer', () => {
+  test.each([['0'], [' ۰ ']])(
+    'a zero typed as %p holds Next back; a real answer lets it pass',
+    async (zero) => {
+      await openWizard();
+      fireEvent.press(screen.getByText('آب را تخلیه نمیکند'));
+      await waitFor(() => expect(screen.getByTestId('next-step')).not.toBeBusy());
+      next();
+      fireEvent.press(await screen.findByText('آشپزخانه'));
+      next();
+      const model = await screen.findByPlaceholderText('مثلا ال جی ۸ کیلویی');
+      fireEvent.changeText(model, zero);
+      next();
+      expect(await screen.findByText('لطفا فیلدهای الزامی را تکمیل نمایید.')).toBeOnTheScreen();
+      expect(screen.getByText('اطلاعات دستگاه')).toBeOnTheScreen();
+
+      fireEvent.changeText(model, 'ال جی ۸ کیلویی');
+      next();
+      expect(await screen.findByText('تاریخ مراجعه')).toBeOnTheScreen();
+    },
+  );
+});
+
 describe('the 4-hour lead time', () => {
   // 10:30 in Tehran on 28 December 2026; only the clock is fixed, timers stay real.
   const now = new Date(2026, 11, 28, 10, 30);

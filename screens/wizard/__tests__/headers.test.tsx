@@ -142,4 +142,22 @@ describe('the required check', () => {
   ] as [string, Step, number, boolean][])('%s', (_name, step, isUrgent, passes) => {
     expect(required(step, isUrgent)).toBe(passes);
   });
+
+  // What a customer may type in a required "input" option: zero in any digits is no answer.
+  test.each([
+    ['0', false],
+    [' 0 ', false],
+    ['\u06F0', false],
+    ['\u0660', false],
+    ['   ', false],
+    [0, false],
+    ['00', true],
+    ['0.5', true],
+    ['10', true],
+    ['\u06F8', true],
+    ['ال جی ۰', true],
+  ])('a required input option typed as %p passes: %p', (value, passes) => {
+    const step = [field(1, 'input', { field_details: [{ id: 1, title: 'o', value, is_required: 1 }] })];
+    expect(required(step, 0)).toBe(passes);
+  });
 });
