@@ -1,12 +1,13 @@
 import {
   createAsyncThunk,
+  createSlice,
   type ActionReducerMapBuilder,
   type AsyncThunk,
   type Draft,
 } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
 
-import { api, noHeaders, type HeaderSet } from '../config/request';
+import { api, authorised, noHeaders, type HeaderSet } from '../config/request';
 
 export type FetchRequest = {
   method: 'GET' | 'POST';
@@ -114,4 +115,35 @@ export function addFetchCases<S extends FetchState<unknown>, Result, Arg>(
       s.data = outcome.failureData();
       s.error = action.payload ?? action.error.message ?? '';
     });
+}
+
+/**
+ * A slice that holds one signed-in read (the user, the orders, the technicians' orders): `null`
+ * until it is read and after a failure, with one action that empties it at sign-out.
+ */
+export function signedInReadSlice<Result, Empty extends string>(spec: {
+  /** The slice's name, the prefix of its action types. */
+  name: string;
+  /** The name of the action that empties it. */
+  empty: Empty;
+  /** The fetch operation's type. */
+  type: string;
+  /** The authorised GET it reads. */
+  path: string;
+}) {
+  type State = FetchState<Result | null>;
+  const initialState: State = { loading: false, data: null, error: '' };
+  const fetch = fetchOperation<Result, string | null>(
+    spec.type,
+    (token) => ({ method: 'GET', path: spec.path, headers: authorised(token) }),
+    { tokenOf: (token) => token },
+  );
+  const reducers = { [spec.empty]: () => initialState } as Record<Empty, () => State>;
+  const slice = createSlice({
+    name: spec.name,
+    initialState,
+    reducers,
+    extraReducers: (builder) => addFetchCases(builder, fetch, { failureData: () => null }),
+  });
+  return { fetch, actions: slice.actions, reducer: slice.reducer };
 }

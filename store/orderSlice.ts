@@ -1,32 +1,16 @@
-import { createSlice } from '@reduxjs/toolkit';
-
-import { authorised } from '../config/request';
-import { addFetchCases, fetchOperation, type FetchState } from './fetchOperation';
+import { signedInReadSlice, type FetchState } from './fetchOperation';
 import type { Order } from './types';
 
 export type OrderState = FetchState<Order[] | null>;
 
-const initialState: OrderState = { loading: false, data: null, error: '' };
-
 /** The customer's orders; the four Orders lists filter this one list by status. */
-export const fetchOrders = fetchOperation<Order[], string | null>(
-  'orders/orders',
-  (token) => ({
-    method: 'GET',
-    path: 'orders',
-    headers: authorised(token),
-  }),
-  { tokenOf: (token) => token },
-);
-
-const orderSlice = createSlice({
+const orders = signedInReadSlice<Order[], 'emptyOrders'>({
   name: 'orders',
-  initialState,
-  reducers: {
-    emptyOrders: () => initialState,
-  },
-  extraReducers: (builder) => addFetchCases(builder, fetchOrders, { failureData: () => null }),
+  empty: 'emptyOrders',
+  type: 'orders/orders',
+  path: 'orders',
 });
 
-export const { emptyOrders } = orderSlice.actions;
-export const orderReducer = orderSlice.reducer;
+export const fetchOrders = orders.fetch;
+export const { emptyOrders } = orders.actions;
+export const orderReducer = orders.reducer;

@@ -1,32 +1,16 @@
-import { createSlice } from '@reduxjs/toolkit';
-
-import { authorised } from '../config/request';
-import { addFetchCases, fetchOperation, type FetchState } from './fetchOperation';
+import { signedInReadSlice, type FetchState } from './fetchOperation';
 import type { Report } from './types';
 
 export type ReportState = FetchState<Report[] | null>;
 
-const initialState: ReportState = { loading: false, data: null, error: '' };
-
 /** Orders that technicians registered for the customer. */
-export const fetchReports = fetchOperation<Report[], string | null>(
-  'reports/reports',
-  (token) => ({
-    method: 'GET',
-    path: 'user/showTechnicianOrders',
-    headers: authorised(token),
-  }),
-  { tokenOf: (token) => token },
-);
-
-const reportSlice = createSlice({
+const reports = signedInReadSlice<Report[], 'emptyReports'>({
   name: 'reports',
-  initialState,
-  reducers: {
-    emptyReports: () => initialState,
-  },
-  extraReducers: (builder) => addFetchCases(builder, fetchReports, { failureData: () => null }),
+  empty: 'emptyReports',
+  type: 'reports/reports',
+  path: 'user/showTechnicianOrders',
 });
 
-export const { emptyReports } = reportSlice.actions;
-export const reportReducer = reportSlice.reducer;
+export const fetchReports = reports.fetch;
+export const { emptyReports } = reports.actions;
+export const reportReducer = reports.reducer;
