@@ -1,6 +1,6 @@
 import Ionicons from '../components/icons/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
@@ -45,32 +45,31 @@ const answerOf = (data: unknown): LooseSignInAnswer =>
 const codeAutoComplete = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
 
 /** What the sheet shows; it outlasts a close, so the sheet comes back as it was left. */
-function useSheetFields() {
-  const [phone, setPhone] = useState('');
-  // The number the code was sent to: the code page names it and the verify posts it, whatever the
-  // phone box held meanwhile.
-  const [sentPhone, setSentPhone] = useState('');
-  const [phone_verify_code, setCode] = useState('');
-  const [codeSent, setCodeSent] = useState(false);
-  const [error, setError] = useState('');
-  return {
-    phone,
-    setPhone,
-    sentPhone,
-    setSentPhone,
-    phone_verify_code,
-    setCode,
-    codeSent,
-    setCodeSent,
-    error,
-    setError,
-  };
-}
+type SheetFields = {
+  phone: string;
+  /**
+   * The number the code was sent to: the code page names it and the verify posts it, whatever the
+   * phone box held meanwhile.
+   */
+  sentPhone: string;
+  phone_verify_code: string;
+  codeSent: boolean;
+  error: string;
+};
 
-type SheetFields = ReturnType<typeof useSheetFields>;
+const blankSheet: SheetFields = {
+  phone: '',
+  sentPhone: '',
+  phone_verify_code: '',
+  codeSent: false,
+  error: '',
+};
+
+type SheetUpdate = (change: Partial<SheetFields>) => void;
 
 export function LoginModal({ loginModal, setLoginModal }: Props) {
-  const fields = useSheetFields();
+  const [fields, setFields] = useState(blankSheet);
+  const update = useCallback<SheetUpdate>((change) => setFields((shown) => ({ ...shown, ...change })), []);
   // Each opening of the sheet has its own requests: closing it drops what is still on its way.
   const [opening, setOpening] = useState(0);
 
@@ -81,30 +80,30 @@ export function LoginModal({ loginModal, setLoginModal }: Props) {
 
   return (
     <Modal animationType="slide" transparent visible={loginModal} onRequestClose={close}>
-      <LoginSheet key={opening} fields={fields} close={close} />
+      <LoginSheet key={opening} fields={fields} update={update} close={close} />
     </Modal>
   );
 }
 
-function LoginSheet({ fields, close }: { fields: SheetFields; close: () => void }) {
+function LoginSheet({
+  fields,
+  update,
+  close,
+}: {
+  fields: SheetFields;
+  update: SheetUpdate;
+  close: () => void;
+}) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { pushToken } = useNotification();
   // One flag for the whole sheet: the code page's buttons wait for a resend as for a verify.
   const { busy: loading, run } = useAction();
-  const {
-    phone,
-    setPhone,
-    sentPhone,
-    setSentPhone,
-    phone_verify_code,
-    setCode,
-    codeSent,
-    setCodeSent,
-    error,
-    setError,
-  } = fields;
+  const { phone, sentPhone, phone_verify_code, codeSent, error } = fields;
+  const setPhone = (value: string) => update({ phone: value });
+  const setCode = (value: string) => update({ phone_verify_code: value });
+  const setError = (value: string) => update({ error: value });
 
   const codeRef = useBlurOnFulfill({ value: phone_verify_code, cellCount: CELL_COUNT });
   const [codeFieldProps, getCellOnLayoutHandler] = useClearByFocusCell({
@@ -124,9 +123,7 @@ function LoginSheet({ fields, close }: { fields: SheetFields; close: () => void 
       },
       success: (res) => isBodySuccess(res.data),
       onSuccess: () => {
-        setSentPhone(target);
-        setCodeSent(true);
-        setError('');
+        update({ sentPhone: target, codeSent: true, error: '' });
       },
       onOther: (res) => {
         if (answerOf(res.data).error === 'error') {
@@ -148,11 +145,7 @@ function LoginSheet({ fields, close }: { fields: SheetFields; close: () => void 
       onSuccess: () => {
         startSession(dispatch, token);
         navigation.dispatch(StackActions.replace('Cities Modal'));
-        setPhone('');
-        setSentPhone('');
-        setCode('');
-        setCodeSent(false);
-        setError('');
+        update(blankSheet);
       },
       onError: (err) => {
         console.log('saving the sign-in failed', err instanceof Error ? err.message : '');
@@ -178,8 +171,7 @@ function LoginSheet({ fields, close }: { fields: SheetFields; close: () => void 
       },
       onOther: (res) => {
         if (answerOf(res.data).error === 'error') {
-          setCode('');
-          setError(t('The entered code is not correct!'));
+          update({ phone_verify_code: '', error: t('The entered code is not correct!') });
         }
       },
       onError: () => {
@@ -214,11 +206,7 @@ function LoginSheet({ fields, close }: { fields: SheetFields; close: () => void 
 
   function onChangePhoneNumber() {
     if (loading) return;
-    setError('');
-    setCode('');
-    setPhone('');
-    setSentPhone('');
-    setCodeSent(false);
+    update(blankSheet);
   }
 
   const clearError = () => setError('');
