@@ -8,6 +8,7 @@ import { fixedAsset } from './assets';
 import type { Context } from './context';
 import { notFound } from './errors';
 import { blogPosts, pages, type Page } from './seed/pages';
+import { storedFileHeaders } from './storedFile';
 
 // Everything of the origin that is not the JSON API: the web build, the site's pages,
 // the fixed pictures under /assets and the stored files under /storage.
@@ -48,9 +49,6 @@ const missingBuild: Page = {
     'برای دیدن اپلیکیشن در مرورگر، ابتدا نسخه وب را بسازید: npm run export:web و سپس این صفحه را دوباره باز کنید.',
   ],
 };
-
-// Raster pictures only: an SVG can carry script.
-const isPicture = (type: string) => /^image\/(png|jpeg|gif|webp)$/i.test(type.split(';')[0].trim());
 
 const reserved = /^\/(api|storage|assets|__control)(\/|$)/;
 
@@ -105,11 +103,7 @@ export function registerWeb(app: FastifyInstance, ctx: Context, staticDir: strin
   app.get<{ Params: { '*': string } }>('/storage/*', async (req, reply) => {
     const file = ctx.state.files.get(req.params['*']);
     if (!file) throw notFound('فایل مورد نظر پیدا نشد.');
-    // The type is the uploader's word: the browser must not guess another one, and anything but
-    // a picture is downloaded rather than shown as a page of this origin.
-    reply.header('x-content-type-options', 'nosniff');
-    if (!isPicture(file.type)) reply.header('content-disposition', 'attachment');
-    return reply.type(file.type).send(file.data);
+    return reply.headers(storedFileHeaders(file.type)).type(file.type).send(file.data);
   });
 
   // The fixed pictures are drawn in code; the web build keeps its own files under /assets too.

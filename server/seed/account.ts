@@ -112,7 +112,8 @@ const transactions: WalletTransactionRecord[] = [
   },
 ];
 
-const receiptPath = 'receipts/withdrawal-501.png';
+// Unguessable, as every customer's file under /storage; fixed so that tests can name it.
+const receiptPath = 'receipts/85a69c02d51f54f74cca43d356033c8c.png';
 
 const withdrawals: WithdrawalRecord[] = [
   {

@@ -132,6 +132,11 @@ const reply = (
   created_at: created,
 });
 
+// Stored files are served to whoever has the address, so a customer's own files have names
+// nobody can guess; these are fixed so that tests can name them.
+const ticketReceipt = 'tickets/87847d3752440c11ea3381501475fdf1.pdf';
+const ticketTransfer = 'tickets/0b4ee2d22c1c796d5f2f5ecaf27b191d.png';
+
 export const tickets: TicketRecord[] = [
   {
     id: 1,
@@ -141,7 +146,7 @@ export const tickets: TicketRecord[] = [
     priority: '2',
     status: 1,
     description: 'مبلغ سفارش لغو شده هنوز به کیف پول من برنگشته است.',
-    file: 'tickets/seed-receipt.pdf',
+    file: ticketReceipt,
     file_type: 'application/pdf',
     created_at: at(24, '09:10:00'),
     replies: [
@@ -159,7 +164,7 @@ export const tickets: TicketRecord[] = [
         'مبلغ به کیف پول شما برگشت داده شد. تصویر تراکنش پیوست است.',
         at(27, '10:05:00'),
         false,
-        'tickets/seed-transfer.png',
+        ticketTransfer,
         'image/png',
       ),
       reply(4, 1, 'در صورت نیاز به راهنمایی بیشتر در خدمتیم.', at(27, '10:06:00'), false),
@@ -246,12 +251,12 @@ export function messagingFiles(): [string, StoredFile][] {
     '%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
   );
   return [
-    ['tickets/seed-receipt.pdf', { type: 'application/pdf', data: pdf }],
-    ['tickets/seed-transfer.png', { type: 'image/png', data: tilePng('#e8f5e9', '#43a047', 320, 320) }],
+    [ticketReceipt, { type: 'application/pdf', data: pdf }],
+    [ticketTransfer, { type: 'image/png', data: tilePng('#e8f5e9', '#43a047', 320, 320) }],
   ];
 }
 
 export const ticketUploads: Record<string, TicketUpload> = {
-  'tickets/seed-receipt.pdf': { user_id: 1, type: 'application/pdf' },
-  'tickets/seed-transfer.png': { user_id: 1, type: 'image/png' },
+  [ticketReceipt]: { user_id: 1, type: 'application/pdf' },
+  [ticketTransfer]: { user_id: 1, type: 'image/png' },
 };

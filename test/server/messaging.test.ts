@@ -187,11 +187,11 @@ describe('tickets', () => {
   });
 
   test.each([
-    ['a PDF', 'a.pdf', 'application/pdf', 'attachment'],
+    ['a PDF', 'a.pdf', 'application/pdf', 'inline'],
     ['a file without a type', 'notes', undefined, 'attachment'],
     ['a picture', 'a.png', 'image/png', undefined],
   ])(
-    '%s is served as its own type, and only a picture is shown in the page',
+    '%s is served as its own type, and only a picture or a PDF is shown in the browser',
     async (_n, name, type, disposition) => {
       const res = await upload(uploadForm('bytes', name, type));
       expect(res.status).toBe(200);

@@ -43,7 +43,9 @@ test('lists the requests with their states, receipt and reason of refusal', asyn
   const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   fireEvent.press(within(rows[2]).getByText('مشاهده'));
   await waitFor(() =>
-    expect(openUrl).toHaveBeenCalledWith(`${serverOrigin()}/storage/receipts/withdrawal-501.png`),
+    expect(openUrl).toHaveBeenCalledWith(
+      `${serverOrigin()}/storage/receipts/85a69c02d51f54f74cca43d356033c8c.png`,
+    ),
   );
   openUrl.mockRestore();
   expect(await calls('wallet/withdrawls')).toHaveLength(1);

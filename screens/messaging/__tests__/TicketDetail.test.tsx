@@ -50,11 +50,13 @@ test('the thread shows the ticket, its replies and their attachments; the load m
 
   // The picture shows inline; the PDF of the ticket's own message opens outside the app.
   expect(screen.getByTestId('attachment-picture').props.source).toEqual({
-    uri: `${serverOrigin()}/storage/tickets/seed-transfer.png`,
+    uri: `${serverOrigin()}/storage/tickets/0b4ee2d22c1c796d5f2f5ecaf27b191d.png`,
   });
   fireEvent.press(screen.getByTestId('attachment-link'));
   await waitFor(() =>
-    expect(openURL).toHaveBeenCalledWith(`${serverOrigin()}/storage/tickets/seed-receipt.pdf`),
+    expect(openURL).toHaveBeenCalledWith(
+      `${serverOrigin()}/storage/tickets/87847d3752440c11ea3381501475fdf1.pdf`,
+    ),
   );
 
   expect((await calls('fetchUserTicketDetail')).map((r) => r.body)).toEqual([{ ticket_id: 1 }]);
