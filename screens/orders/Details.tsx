@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
+import { DiscountCodeBox } from '../../components/DiscountCodeBox';
 import { Loader } from '../../components/Loader';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { storageFile } from '../../config/addresses';
@@ -15,7 +16,6 @@ import type { OrderDetail, OrderDetailAnswer, UserRate } from '../../store/types
 import {
   themeColor0,
   themeColor11,
-  themeColor3,
   themeColor4,
   themeColor5,
   themeColor6,
@@ -29,17 +29,16 @@ import { joinText, textOf } from '../../utils/text';
 import { useAction } from '../../utils/useAction';
 import { useRead } from '../../utils/useRead';
 import { cancelOrder, checkOrderDiscount, fetchOrderDetail, reassignTechnician } from './api';
+import { Row, SectionTitle } from './DetailRows';
 import {
-  AGREED,
-  oneDecimal,
-  orderAmounts,
-  orderProgress,
+  amountOf,
+  payableAmount,
+  payableText,
   priceOrAgreed,
-  progressText,
-  statusOf,
   tomans,
-  visitTime,
-} from './orderFigures';
+  undiscountedAmount,
+} from './orderMoney';
+import { oneDecimal, orderProgress, progressText, statusOf, visitTime } from './orderStatus';
 import { OrderHeading } from './OrderHeading';
 import { PaymentBadge } from './PaymentBadge';
 import { RateModal } from './RateModal';
@@ -62,34 +61,6 @@ export function genderText(male: unknown, female: unknown, unspecified: unknown)
   if (m <= 0 && f <= 0) return `${n} متخصص`;
   const parts = [m > 0 ? `${m} آقا` : '', f > 0 ? `${f} خانم` : ''].filter(Boolean);
   return `${n} متخصص (${parts.join(' ')} الزامی)`;
-}
-
-/** The payable amount is only named once the technician's price or the extras differ from 0. */
-function payableText(detail: OrderDetail, payable: number): string {
-  const named = Number(detail.technician_price) !== 0 || Number(detail.extra_price) !== 0;
-  return named && Number.isFinite(payable) ? tomans(payable) : AGREED;
-}
-
-function Row({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
-  return (
-    <View testID={testID} style={[sharedStyles.rowWrapper, { gap: 10 }]}>
-      <Text style={sharedStyles.text}>{label}</Text>
-      {typeof children === 'string' ? (
-        <Text style={[sharedStyles.text10, { flexShrink: 1, textAlign: 'left' }]}>{children}</Text>
-      ) : (
-        children
-      )}
-    </View>
-  );
-}
-
-function SectionTitle({ icon, title }: { icon: IconName; title: string }) {
-  return (
-    <View style={[sharedStyles.row, { gap: 6 }]}>
-      <Ionicons name={icon} size={22} color={themeColor0.bgColor(1)} />
-      <Text style={sharedStyles.title}>{title}</Text>
-    </View>
-  );
 }
 
 function Dot() {
@@ -210,7 +181,8 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
   if (!detail) return <Loader />;
 
   const status = statusOf(detail.status);
-  const { payable, undiscounted } = orderAmounts(detail);
+  const payable = payableAmount(detail);
+  const undiscounted = undiscountedAmount(detail);
   const paid = Number(detail.payment_status) === 1;
   const hasTechnician = detail.technician_id !== null && detail.technician_id !== undefined;
   const showsLocation = !!detail.technician && status === 1;
@@ -285,10 +257,10 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
           {detail.technician_suggestion_description ? (
             <Row label="توضیحات پیشنهاد">{detail.technician_suggestion_description}</Row>
           ) : null}
-          {Number(detail.extra_price) > 0 ? (
+          {amountOf(detail.extra_price) > 0 ? (
             <Row label="مبلغ خدمات مازاد">{tomans(detail.extra_price)}</Row>
           ) : null}
-          {Number(detail.discount_price) > 0 ? (
+          {amountOf(detail.discount_price) > 0 ? (
             <Row label="مبلغ تخفیف شما" testID="discount-row">
               {tomans(detail.discount_price)}
             </Row>
@@ -302,7 +274,7 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
           ) : null}
           {status !== null && status > 0 ? (
             <Row label="مبلغ قابل پرداخت" testID="payable-row">
-              {payableText(detail, payable)}
+              {payableText(detail)}
             </Row>
           ) : null}
           <Row label="وضعیت پرداخت">
@@ -360,48 +332,13 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
             <Text style={[sharedStyles.text3, { textAlign: 'right' }]}>
               مشتری گرامی جهت مشاهده کدهای تخفیف و جوایز خود به باشگاه مشتریان در بخش کلاب مراجعه نمائید.
             </Text>
-            <View
-              style={[
-                sharedStyles.row,
-                {
-                  borderWidth: 2,
-                  borderStyle: 'dashed',
-                  borderColor: themeColor0.bgColor(1),
-                  borderRadius: 10,
-                  overflow: 'hidden',
-                },
-              ]}
-            >
-              <View style={[sharedStyles.row, { flex: 2, gap: 6, paddingHorizontal: 10 }]}>
-                <Ionicons name="ticket-outline" size={20} color={themeColor0.bgColor(1)} />
-                <TextInput
-                  testID="discount-input"
-                  value={discountCode ?? ''}
-                  onChangeText={setDiscountCode}
-                  placeholder="کد تخفیف خود را وارد کنید."
-                  placeholderTextColor={themeColor3.bgColor(1)}
-                  style={[
-                    sharedStyles.text10,
-                    { flex: 1, height: 50, textAlign: 'right', writingDirection: 'rtl' },
-                  ]}
-                />
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="بررسی کد تخفیف"
-                onPress={checkDiscount}
-                style={[
-                  sharedStyles.center,
-                  { flex: 1, height: 50, backgroundColor: themeColor0.bgColor(1) },
-                ]}
-              >
-                {checking.busy ? (
-                  <ActivityIndicator size="small" color={themeColor4.bgColor(1)} />
-                ) : (
-                  <Text style={sharedStyles.text4}>بررسی کد تخفیف</Text>
-                )}
-              </Pressable>
-            </View>
+            <DiscountCodeBox
+              code={discountCode}
+              onChangeCode={setDiscountCode}
+              onCheck={checkDiscount}
+              checking={checking.busy}
+              field={{ testID: 'discount-input' }}
+            />
           </View>
         ) : null}
 
@@ -417,7 +354,12 @@ export function Details({ route, navigation }: ScreenProps<'Details'>) {
           <View style={{ gap: 14, paddingHorizontal: '5%' }}>
             {detail.order_details.map((section, s) => (
               <View key={`${section.title}-${s}`} style={{ gap: 8 }}>
-                <SectionTitle icon={section.icon_name as IconName} title={textOf(section.title)} />
+                <SectionTitle
+                  icon={
+                    <Ionicons name={section.icon_name as IconName} size={22} color={themeColor0.bgColor(1)} />
+                  }
+                  title={textOf(section.title)}
+                />
                 {(section.data ?? []).map((answer, a) => (
                   <Answer key={`${answer.id}-${a}`} answer={answer} />
                 ))}

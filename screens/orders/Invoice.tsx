@@ -1,17 +1,10 @@
 import Ionicons from '../../components/icons/Ionicons';
-import {
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-} from 'react';
-import { ActivityIndicator, AppState, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ActivityIndicator, AppState, ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
+import { DiscountCodeBox } from '../../components/DiscountCodeBox';
 import { Loader } from '../../components/Loader';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { SwitchButton } from '../../components/SwitchButton';
@@ -22,7 +15,6 @@ import { fetchUser } from '../../store/userSlice';
 import { formatDateTime } from '../../utils/dates';
 import { isCreated, isOk, requestErrorMessage, toastBy } from '../../utils/errors';
 import { openGateway, subscribeToLinks } from '../../utils/linkEvents';
-import { formatPrice } from '../../utils/prices';
 import { showToastOrAlert } from '../../utils/toast';
 import { labelled, textOf } from '../../utils/text';
 import { useAction, type ActionSpec } from '../../utils/useAction';
@@ -36,23 +28,21 @@ import {
   gatewayAddress,
   payFromWallet,
 } from './api';
+import { Row, SectionTitle } from './DetailRows';
+import { linkStatus } from './invoiceAmounts';
 import {
   amountOf,
-  showsPayableAmount,
   isAwaitingTechnicianAmount,
   isCashDeclared,
   isFullyPaid,
   isPaid,
-  linkStatus,
   payableAmount,
+  payableText,
+  priceOrAgreed,
+  tomans,
   undiscountedAmount,
-} from './invoiceAmounts';
+} from './orderMoney';
 import { createConfirmationRunner, type OrderReturnStatus } from './paymentConfirmation';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const toman = (value: unknown) => `${formatPrice(amountOf(value))} تومان`;
-const AGREED = 'توافقی';
 
 type Payment = 'wallet' | 'gateway' | 'cash';
 /** A read of the order, numbered when it was sent: only a newer one replaces what is shown. */
@@ -295,33 +285,17 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
           </View>
           <Text style={sharedStyles.title3}>{textOf(order.category?.title)}</Text>
 
-          <Row label="زمان ثبت سفارش">
-            <Text style={sharedStyles.text10}>{formatDateTime(order.created_at)}</Text>
-          </Row>
+          <Row label="زمان ثبت سفارش">{formatDateTime(order.created_at)}</Row>
           <Row label="وضعیت پرداخت">
             <PaymentChip paid={isPaid(order.payment_status)} />
           </Row>
-          <Row label="پیشنهاد زیموک">
-            <Text style={sharedStyles.text10}>
-              {amountOf(order.zimok_price) > 0 ? toman(order.zimok_price) : AGREED}
-            </Text>
-          </Row>
+          <Row label="پیشنهاد زیموک">{priceOrAgreed(order.zimok_price)}</Row>
           {order.technician_id !== null && order.technician_id !== undefined && (
-            <Row label="پیشنهاد متخصص">
-              <Text style={sharedStyles.text10}>
-                {amountOf(order.technician_price) > 0 ? toman(order.technician_price) : AGREED}
-              </Text>
-            </Row>
+            <Row label="پیشنهاد متخصص">{priceOrAgreed(order.technician_price)}</Row>
           )}
-          {amountOf(order.extra_price) > 0 && (
-            <Row label="مبلغ خدمات مازاد">
-              <Text style={sharedStyles.text10}>{toman(order.extra_price)}</Text>
-            </Row>
-          )}
+          {amountOf(order.extra_price) > 0 && <Row label="مبلغ خدمات مازاد">{tomans(order.extra_price)}</Row>}
           {amountOf(order.discount_price) > 0 && (
-            <Row label="مبلغ تخفیف شما">
-              <Text style={sharedStyles.text10}>{toman(order.discount_price)}</Text>
-            </Row>
+            <Row label="مبلغ تخفیف شما">{tomans(order.discount_price)}</Row>
           )}
           {undiscounted > payable && (
             <Row label="مبلغ نهایی بدون تخفیف">
@@ -329,76 +303,36 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
                 testID="undiscounted-amount"
                 style={[sharedStyles.text3, { textDecorationLine: 'line-through' }]}
               >
-                {toman(undiscounted)}
+                {tomans(undiscounted)}
               </Text>
             </Row>
           )}
           {amountOf(order.status) > 0 && (
             <Row label="مبلغ قابل پرداخت" testID="payable-row">
-              <Text style={sharedStyles.title10}>{showsPayableAmount(order) ? toman(payable) : AGREED}</Text>
+              <Text style={sharedStyles.title10}>{payableText(order)}</Text>
             </Row>
           )}
-          <Row label="موجودی کیف پول شما: ">
-            <Text style={sharedStyles.text10}>{toman(user?.wallet)}</Text>
-          </Row>
+          <Row label="موجودی کیف پول شما: ">{tomans(user?.wallet)}</Row>
         </View>
 
         {notPaid && (
           <View style={[sharedStyles.whiteButton, sharedStyles.shadow, { padding: 16, gap: 12 }]}>
-            <SectionHeading icon="gift-outline" title="کد تخفیف" />
+            <SectionTitle icon="gift-outline" title="کد تخفیف" />
             <Text style={sharedStyles.text3}>
               مشتری گرامی جهت مشاهده کدهای تخفیف و جوایز خود به باشگاه مشتریان در بخش کلاب مراجعه نمائید.
             </Text>
-            <View
-              style={[
-                sharedStyles.row,
-                sharedStyles.border10,
-                {
-                  gap: 8,
-                  padding: 8,
-                  borderWidth: 1,
-                  borderStyle: 'dashed',
-                  borderColor: themeColor0.bgColor(0.6),
-                },
-              ]}
-            >
-              <Ionicons name="ticket-outline" size={22} color={themeColor0.bgColor(1)} />
-              <TextInput
-                style={[
-                  sharedStyles.text10,
-                  { flex: 1, minWidth: 0, textAlign: 'right', writingDirection: 'rtl', minHeight: 40 },
-                ]}
-                placeholder="کد تخفیف خود را وارد کنید."
-                placeholderTextColor={themeColor3.bgColor(1)}
-                value={discountCode ?? ''}
-                onChangeText={setDiscountCode}
-                keyboardType="default"
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="بررسی کد تخفیف"
-                onPress={checkDiscount}
-                style={[
-                  sharedStyles.border5,
-                  // Its label's width: the box gives way, not the label.
-                  { backgroundColor: themeColor0.bgColor(1), padding: 10, flexShrink: 0 },
-                ]}
-              >
-                {checking.busy ? (
-                  <ActivityIndicator size="small" color={themeColor4.bgColor(1)} />
-                ) : (
-                  <Text numberOfLines={1} style={[sharedStyles.text4, { textAlign: 'center' }]}>
-                    بررسی کد تخفیف
-                  </Text>
-                )}
-              </Pressable>
-            </View>
+            <DiscountCodeBox
+              code={discountCode}
+              onChangeCode={setDiscountCode}
+              onCheck={checkDiscount}
+              checking={checking.busy}
+            />
           </View>
         )}
 
         {notPaid && (
           <View style={[sharedStyles.whiteButton, sharedStyles.shadow, { padding: 16, gap: 12 }]}>
-            <SectionHeading icon="cash-outline" title="پرداخت نقدی" />
+            <SectionTitle icon="cash-outline" title="پرداخت نقدی" />
             <View style={[sharedStyles.rowWrapper, { gap: 12 }]}>
               <Text style={[sharedStyles.text3, { flex: 1 }]}>
                 مشتری گرامی در صورتیکه هزینهی خدمات خود را به صورت نقدی پرداخت کردهاید این قسمت را فعال کنید.
@@ -445,24 +379,6 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
           </View>
         )}
       </View>
-    </View>
-  );
-}
-
-function Row({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
-  return (
-    <View testID={testID} style={[sharedStyles.rowWrapper, { gap: 12, minHeight: 28 }]}>
-      <Text style={sharedStyles.text10}>{label}</Text>
-      {children}
-    </View>
-  );
-}
-
-function SectionHeading({ icon, title }: { icon: IconName; title: string }) {
-  return (
-    <View style={[sharedStyles.row, { gap: 8 }]}>
-      <Ionicons name={icon} size={22} color={themeColor0.bgColor(1)} />
-      <Text style={sharedStyles.title}>{title}</Text>
     </View>
   );
 }

@@ -30,19 +30,16 @@ import { startWizard } from '../catalogue/startServiceOrder';
 import { endOrder, startOrder } from './api';
 import { Medal } from './Medal';
 import { OrderHeading } from './OrderHeading';
+import { isNonZero, payableAmount, payableText, tomans, undiscountedAmount } from './orderMoney';
 import {
   cancellationText,
   hasStarted,
-  isNonZero,
   medalOf,
-  orderAmounts,
   orderProgress,
-  priceOrAgreed,
   progressText,
   statusOf,
-  tomans,
   visitTime,
-} from './orderFigures';
+} from './orderStatus';
 import { PaymentBadge } from './PaymentBadge';
 import { TechnicianBlock } from './TechnicianBlock';
 
@@ -68,13 +65,12 @@ export function orderCardKind(item: Order): string {
   const known = kinds.get(item);
   if (known !== undefined) return known;
   const status = statusOf(item.status);
-  const { payable, undiscounted } = orderAmounts(item);
   const technician = item.technician_id !== null && item.technician_id !== undefined ? item.technician : null;
   const kind = [
     status,
     technician ? (medalOf(technician.average_rate) ?? 't') : '-',
     isNonZero(item.discount_price) ? 'd' : '',
-    undiscounted > payable ? 'u' : '',
+    undiscountedAmount(item) > payableAmount(item) ? 'u' : '',
     technician && status === 1 && (Number(item.unread) || 0) > 0 ? 'm' : '',
   ].join('');
   kinds.set(item, kind);
@@ -130,7 +126,8 @@ function OrderItemCard({ item, navigation }: Props) {
   const [endSheet, setEndSheet] = useState(false);
 
   const status = statusOf(item.status);
-  const { payable, undiscounted } = orderAmounts(item);
+  const payable = payableAmount(item);
+  const undiscounted = undiscountedAmount(item);
   const technician = item.technician_id !== null && item.technician_id !== undefined ? item.technician : null;
   const progress = orderProgress(item);
   const started = hasStarted(item);
@@ -258,7 +255,7 @@ function OrderItemCard({ item, navigation }: Props) {
               : 'مبلغ نهایی'}
           </Text>
         }
-        value={<Text style={sharedStyles.title7}>{priceOrAgreed(payable)}</Text>}
+        value={<Text style={sharedStyles.title7}>{payableText(item)}</Text>}
       />
 
       {status !== 2 ? (

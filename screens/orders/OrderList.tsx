@@ -15,7 +15,7 @@ import { fetchOrders } from '../../store/orderSlice';
 import type { Order } from '../../store/types';
 import { themeColor0, themeColor4, themeColor5, themeColor6 } from '../../theme/colors';
 import { deviceHeight, sharedStyles } from '../../theme/styles';
-import { listOf, type OrderList as ListName } from './orderFigures';
+import { orderListOf, type OrderList as ListName } from './orderStatus';
 import { GuardedCell, ListRows, useListRows } from './guardedCell';
 import { OrderItem, orderCardKind } from './OrderItem';
 
@@ -120,7 +120,7 @@ export function OrderList({ list, header, onPull }: Props) {
   const loading = useSelector((s: RootState) => s.order.loading);
 
   const orders = useMemo(
-    () => (Array.isArray(data) ? data.filter((o) => o && listOf(o.status) === list) : []),
+    () => (Array.isArray(data) ? data.filter((o) => o && orderListOf(o.status) === list) : []),
     [data, list],
   );
 

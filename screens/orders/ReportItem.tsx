@@ -26,7 +26,7 @@ import { joinText, labelled, textOf } from '../../utils/text';
 import { showToastOrAlert } from '../../utils/toast';
 import { useAction } from '../../utils/useAction';
 import { acceptReport, rejectReport } from './api';
-import { visitTime } from './orderFigures';
+import { visitTime } from './orderStatus';
 
 type Props = { item: Report };
 

@@ -10,7 +10,7 @@ import { themeColor5, themeColor6, themeColor7 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { acceptSuggestion } from './api';
 import { isDecisionRunning, useDecision, useDecisionRunning } from './decisions';
-import { priceOrAgreed } from './orderFigures';
+import { priceOrAgreed } from './orderMoney';
 import { TechnicianBlock } from './TechnicianBlock';
 import { VoiceNotePlayer } from './VoiceNotePlayer';
 

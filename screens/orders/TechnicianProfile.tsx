@@ -14,7 +14,7 @@ import { cleanText, joinText, textOf } from '../../utils/text';
 import { useRead } from '../../utils/useRead';
 import { fetchTechnician } from './api';
 import { IntroVideo } from './IntroVideo';
-import { oneDecimal } from './orderFigures';
+import { oneDecimal } from './orderStatus';
 import { PostItem } from './PostItem';
 import { TechnicianAvatar } from './TechnicianBlock';
 import { TechnicianReviews } from './TechnicianReviews';

@@ -1,19 +1,11 @@
 import Ionicons from '../../components/icons/Ionicons';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
+import { DiscountCodeBox } from '../../components/DiscountCodeBox';
 import { storageFile } from '../../config/addresses';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { emptyAddress } from '../../store/addressSlice';
@@ -21,7 +13,7 @@ import { emptyCategory } from '../../store/categorySlice';
 import { fetchOrders } from '../../store/orderSlice';
 import { emptySteps, selectTotalPrice } from '../../store/stepSlice';
 import type { FieldDetail, OrderSubmission, SavedAddress, Step, StepField } from '../../store/types';
-import { themeColor0, themeColor3, themeColor4, themeColor5, themeColor6 } from '../../theme/colors';
+import { themeColor0, themeColor3, themeColor5, themeColor6 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
 import { formatDate } from '../../utils/dates';
 import { isCreated, isOk, requestErrorMessage, toastBy } from '../../utils/errors';
@@ -266,38 +258,19 @@ export function Preview({ navigation }: ScreenProps<'Preview'>) {
           <Text style={sharedStyles.text3}>
             مشتری گرامی جهت مشاهده کدهای تخفیف و جوایز خود به باشگاه مشتریان در بخش کلاب مراجعه نمائید.
           </Text>
-          <View style={styles.codeBox}>
-            <View style={styles.codeField}>
-              <Ionicons name="ticket-outline" size={20} color={purple} />
-              <TextInput
-                testID="discount-code"
-                accessibilityLabel="کد تخفیف"
-                value={discountCode ?? ''}
-                onChangeText={changeCode}
-                placeholder="کد تخفیف خود را وارد کنید."
-                placeholderTextColor={themeColor3.bgColor(1)}
-                numberOfLines={1}
-                autoCapitalize="characters"
-                autoCorrect={false}
-                style={[sharedStyles.text10, styles.codeInput]}
-              />
-            </View>
-            <Pressable
-              testID="check-discount"
-              accessibilityRole="button"
-              accessibilityLabel="بررسی کد تخفیف"
-              onPress={checkDiscount}
-              style={styles.codeButton}
-            >
-              {checking ? (
-                <ActivityIndicator size="small" color={themeColor4.bgColor(1)} />
-              ) : (
-                <Text numberOfLines={1} style={sharedStyles.text4}>
-                  بررسی کد تخفیف
-                </Text>
-              )}
-            </Pressable>
-          </View>
+          <DiscountCodeBox
+            code={discountCode}
+            onChangeCode={changeCode}
+            onCheck={checkDiscount}
+            checking={checking}
+            field={{
+              testID: 'discount-code',
+              accessibilityLabel: 'کد تخفیف',
+              autoCapitalize: 'characters',
+              autoCorrect: false,
+            }}
+            buttonTestID="check-discount"
+          />
         </View>
 
         <View style={sharedStyles.seperator}>
@@ -365,42 +338,6 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   heading: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
   pill: { borderRadius: 50, paddingHorizontal: 16 },
-  codeBox: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    borderWidth: 2,
-    borderStyle: 'dashed',
-    borderColor: purple,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  codeField: {
-    flex: 1,
-    minWidth: 0,
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-  },
-  // Right to left, so the placeholder's closing stop sits at its end.
-  codeInput: {
-    flex: 1,
-    minWidth: 0,
-    height: 50,
-    backgroundColor: 'transparent',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
-  // As wide as its label and some room: the field gives way, not the label.
-  codeButton: {
-    flexShrink: 0,
-    paddingHorizontal: 14,
-    height: 50,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: purple,
-  },
   summaryBox: {
     alignItems: 'center',
     gap: 6,

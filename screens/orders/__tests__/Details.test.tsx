@@ -62,15 +62,16 @@ test.each([
   expect(screen.queryByText(/NaN|undefined/)).toBeNull();
 });
 
+// What a pay button takes; the card and the invoice are held to the same figure in payableAcrossScreens.
 test.each([
   ['0 and 0 with a discount', { technician_price: 0, extra_price: 0, discount_price: 100 }, 'توافقی'],
-  ['a null price with no extras', { technician_price: null, extra_price: 0 }, 'توافقی'],
+  ['a null price with no extras', { technician_price: null, extra_price: 0 }, '650,000 تومان'],
   [
     'a missing price',
     { technician_price: undefined, zimok_price: 900, extra_price: 0, discount_price: 0 },
     '900 تومان',
   ],
-  ['a missing extra', { extra_price: undefined }, 'توافقی'],
+  ['a missing extra', { extra_price: undefined }, '850,000 تومان'],
   ['numeric text', { technician_price: '1000', extra_price: '200', discount_price: '0' }, '1,200 تومان'],
 ])('the payable row with %s', async (_name, fields, text) => {
   await open(103, fields as Partial<OrderDetail>);

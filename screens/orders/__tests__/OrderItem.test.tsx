@@ -5,7 +5,7 @@ import type { Order } from '../../../store/types';
 import { renderWithStore, sessionState } from '../../../test/render';
 import { control, useLocalServer } from '../../../test/server';
 import { OrderItem, orderCardKind } from '../OrderItem';
-import { orderAmounts } from '../orderFigures';
+import { payableAmount, undiscountedAmount } from '../orderMoney';
 
 useLocalServer();
 
@@ -58,7 +58,7 @@ async function renderCard(overrides: Record<string, unknown>, token: string | nu
   return { ...utils, navigation };
 }
 
-// Every amount case reads its operands with Number(): null is 0, absent is NaN, text is a number.
+// The price row shows what a pay button takes: text reads as a number, null and absent amounts as 0.
 describe('the amounts', () => {
   test.each([
     ['technician price 0 stays the base', { technician_price: 0, zimok_price: 900 }, 'توافقی', false, false],
@@ -84,8 +84,8 @@ describe('the amounts', () => {
       true,
     ],
     ['a null discount shows no discount rows', { discount_price: null }, '850,000 تومان', false, false],
-    ['an absent extra makes the price agreed', { extra_price: undefined }, 'توافقی', false, false],
-    ['an absent discount makes the price agreed', { discount_price: undefined }, 'توافقی', false, false],
+    ['an absent extra adds nothing', { extra_price: undefined }, '850,000 تومان', false, false],
+    ['an absent discount takes nothing off', { discount_price: undefined }, '850,000 تومان', false, false],
   ])('%s', async (_name, fields, price, discountRow, undiscountedRow) => {
     await renderCard(fields);
     expect(screen.getByTestId('price-row')).toHaveTextContent(new RegExp(price));
@@ -98,12 +98,8 @@ describe('the amounts', () => {
     await renderCard({ technician_price: null, zimok_price: 900, discount_price: 100 });
     expect(screen.getByTestId('discount-row')).toHaveTextContent(/100 تومان/);
     expect(screen.getByTestId('undiscounted-row')).toHaveTextContent(/900 تومان/);
-    expect(
-      orderAmounts({ technician_price: null, zimok_price: 900, extra_price: 0, discount_price: 100 }),
-    ).toEqual({
-      payable: 800,
-      undiscounted: 900,
-    });
+    const order = { technician_price: null, zimok_price: 900, extra_price: 0, discount_price: 100 };
+    expect([payableAmount(order), undiscountedAmount(order)]).toEqual([800, 900]);
   });
 });
 

@@ -1,45 +1,8 @@
-import { formatPrice } from '../../utils/prices';
 import { formatDate } from '../../utils/dates';
 import { joinText } from '../../utils/text';
 
-// Amounts, stages and status lines shared by the card, the details and the proposals. Every
-// operand goes through Number(): null reads as 0, a missing field as NaN, which fails every
-// comparison below, so nothing ever prints "NaN".
-
-export type AmountFields = {
-  technician_price?: unknown;
-  zimok_price?: unknown;
-  extra_price?: unknown;
-  discount_price?: unknown;
-};
-
-export type Amounts = { payable: number; undiscounted: number };
-
-/** The technician's price when there is one (0 included), else the service's own. */
-export function orderAmounts(o: AmountFields): Amounts {
-  const base =
-    o.technician_price !== null && o.technician_price !== undefined
-      ? Number(o.technician_price)
-      : Number(o.zimok_price);
-  const undiscounted = base + Number(o.extra_price);
-  return { payable: undiscounted - Number(o.discount_price), undiscounted };
-}
-
-export const AGREED = 'توافقی';
-
-export const tomans = (amount: unknown): string => `${formatPrice(Number(amount))} تومان`;
-
-/** A positive amount in toman, otherwise "agreed on the spot". */
-export function priceOrAgreed(amount: unknown): string {
-  return Number(amount) > 0 ? tomans(amount) : AGREED;
-}
-
-/** Whether an amount reads as a number other than 0 (an empty or odd text does not). */
-export function isNonZero(amount: unknown): boolean {
-  if (amount === null || amount === undefined || amount === '') return false;
-  const n = Number(amount);
-  return Number.isFinite(n) && n !== 0;
-}
+// How an order's status, stage and visit time read, and the technician's rate, on the card, the
+// details and the lists.
 
 /** A status as a number; null, empty and odd values read as none. */
 export function statusOf(status: unknown): number | null {
@@ -50,7 +13,8 @@ export function statusOf(status: unknown): number | null {
 
 export type OrderList = 'Pending' | 'Processing' | 'Completed' | 'Canceled';
 
-export function listOf(status: unknown): OrderList | null {
+/** Which list of the Orders tab an order of this status belongs to. */
+export function orderListOf(status: unknown): OrderList | null {
   const s = statusOf(status);
   if (s === null || s < 0) return null;
   if (s === 0) return 'Pending';
