@@ -56,7 +56,12 @@ export async function openGateway(url: string): Promise<void> {
   return Promise.resolve();
 }
 
-/** The link that started the app: on the web, the page's own address. */
+/**
+ * The link that started the app: on the web, the page's own address, unless it is the app's root,
+ * which names no order (a query or fragment beside it changes nothing): that is a plain start.
+ */
 export async function launchLink(): Promise<string | null> {
-  return Promise.resolve(typeof window === 'undefined' ? null : window.location.href);
+  if (typeof window === 'undefined') return Promise.resolve(null);
+  const { href, pathname } = window.location;
+  return Promise.resolve(pathname === '/' || pathname === '' ? null : href);
 }

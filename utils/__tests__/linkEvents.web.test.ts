@@ -1,4 +1,4 @@
-import { openGateway } from '../linkEvents.web';
+import { launchLink, openGateway } from '../linkEvents.web';
 
 type FakeTab = { opener: unknown; location: { replace: jest.Mock } };
 
@@ -34,3 +34,27 @@ test.each(['javascript:alert(1)', 'zimokcustomer://x', ''])(
     expect(open).not.toHaveBeenCalled();
   },
 );
+
+describe('the launch link is the page address, unless the page is the app root', () => {
+  const at = (href: string) => {
+    const { pathname } = new URL(href);
+    (globalThis as { window?: unknown }).window = { location: { href, pathname } };
+  };
+
+  test.each([
+    ['http://app.example/', null],
+    ['http://app.example/?utm_source=sms', null],
+    ['http://app.example/#top', null],
+    ['http://app.example/my-orders/12', 'http://app.example/my-orders/12'],
+    [
+      'http://app.example/app/customer/my-orders/12/proposals',
+      'http://app.example/app/customer/my-orders/12/proposals',
+    ],
+    ['http://app.example/c/Ab12', 'http://app.example/c/Ab12'],
+    // A broken order link is still handed on, and the gate says it did not resolve.
+    ['http://app.example/my-orders/abc', 'http://app.example/my-orders/abc'],
+  ])('%s gives %p', async (href, expected) => {
+    at(href);
+    await expect(launchLink()).resolves.toBe(expected);
+  });
+});
