@@ -4,6 +4,7 @@ import { Animated, Easing, Text, View, type StyleProp, type ViewStyle } from 're
 import { themeColor7 } from '../../theme/colors';
 import { deviceWidth, sharedStyles } from '../../theme/styles';
 import { requestErrorMessage, toastBy } from '../../utils/errors';
+import { nativeDriver } from '../../utils/nativeDriver';
 import { useIsScreenFocused } from '../../utils/useIsScreenFocused';
 import { useRead } from '../../utils/useRead';
 import { fetchLeafCount } from './api';
@@ -31,14 +32,14 @@ function Pulse() {
           toValue: 1,
           duration: 900,
           easing: Easing.inOut(Easing.quad),
-          useNativeDriver: true,
+          useNativeDriver: nativeDriver,
           isInteraction: false,
         }),
         Animated.timing(phase, {
           toValue: 0,
           duration: 900,
           easing: Easing.inOut(Easing.quad),
-          useNativeDriver: true,
+          useNativeDriver: nativeDriver,
           isInteraction: false,
         }),
       ]),
