@@ -18,7 +18,8 @@ const noChats: ChatSummary[] = [];
 export function Chat({ navigation }: ChatsTabProps<'Chat'>) {
   const token = useAppSelector((s) => s.token.token);
   // Each time the page gains focus, so a conversation just read loses its badge, and again when
-  // the token changes while it shows.
+  // the token changes while it shows. Without a token there is nothing to read: a sign-out from this
+  // page would otherwise send one last read, refused.
   const {
     data: chats,
     loading,
@@ -29,6 +30,7 @@ export function Chat({ navigation }: ChatsTabProps<'Chat'>) {
     initial: noChats,
     when: 'focus',
     key: token,
+    enabled: token !== null,
     select: (body) => listOf<ChatSummary>(body),
     onError: toastBy(plainErrorMessage),
   });

@@ -21,7 +21,8 @@ const noTickets: Ticket[] = [];
 
 export function SupportChats({ navigation }: ChatsTabProps<'Tickets'>) {
   const token = useAppSelector((s) => s.token.token);
-  // Each time the page gains focus, and again when the token changes while it shows.
+  // Each time the page gains focus, and again when the token changes while it shows; never without
+  // a token (a sign-out from this page).
   const {
     data: tickets,
     loading,
@@ -32,6 +33,7 @@ export function SupportChats({ navigation }: ChatsTabProps<'Tickets'>) {
     initial: noTickets,
     when: 'focus',
     key: token,
+    enabled: token !== null,
     select: (body) => listOf<Ticket>(body),
     onError: handleError,
   });

@@ -1,9 +1,10 @@
 import axios from 'axios';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen, sessionState } from '../../../test/render';
 import { control, serverOrigin, useLocalServer } from '../../../test/server';
-import { watchAnswers } from '../../../test/answers';
+import { settled, watchAnswers } from '../../../test/answers';
+import { sessionEnded } from '../../../store';
 import { hideToast } from '../../../utils/toast';
 import { Chats } from '../Chats';
 
@@ -100,5 +101,24 @@ describe('the conversation list', () => {
     await answers.handled('chat/all', 1);
     expect(screen.queryByTestId('chat-row-99')).toBeNull();
     expect(screen.getByTestId('chat-row-1')).toBeTruthy();
+  });
+});
+
+describe('signing out while a page of the tab shows', () => {
+  test.each([
+    ['the conversations', 'chat/all', null],
+    ['the tickets', 'fetchAllUserTickets', 'پشتیبانی'],
+  ])('%s read nothing more once the token is gone', async (_page, path, tab) => {
+    const answers = watchAnswers();
+    const { store } = await openChats();
+    if (tab) fireEvent.press(await screen.findByRole('tab', { name: tab }));
+    await answers.handled(path, 1);
+
+    act(() => {
+      store.dispatch(sessionEnded());
+    });
+    await settled();
+    expect(answers.count(path)).toBe(1);
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 });
