@@ -47,6 +47,9 @@ export function Decrease(_props: ScreenProps<'Decrease'>) {
 
   const decreaseWallet = () =>
     run({
+      // The field keeps its amount after a success: a second tap of the same amount just after is
+      // a double tap, not a second withdrawal.
+      repeatKey: amount,
       send: (heldToken) => requestWithdrawal(heldToken, amount),
       success: isCreated,
       // The money has left the wallet: the balance is read again even if the customer has gone.
