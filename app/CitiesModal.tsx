@@ -13,6 +13,7 @@ import { isCreated, requestErrorMessage, toastBy } from '../utils/errors';
 import { showToastOrAlert } from '../utils/toast';
 import { useAction } from '../utils/useAction';
 import { useRead } from '../utils/useRead';
+import { listOf } from '../utils/answers';
 import { fetchCities, updateUserCity as saveUserCity } from './api';
 import type { ScreenProps } from './routes';
 
@@ -64,7 +65,7 @@ export function CitiesModal({ navigation }: ScreenProps<'Cities Modal'>) {
   } = useRead({
     request: fetchCities,
     initial: noCities,
-    select: (body) => (Array.isArray(body) ? body : []),
+    select: (body) => listOf<City>(body),
     onError: (err) => {
       const text = requestErrorMessage(err);
       setListError(text);

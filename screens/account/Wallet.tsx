@@ -10,8 +10,7 @@ import type { WalletTransaction } from '../../store/types';
 import { fetchUser } from '../../store/userSlice';
 import { themeColor3, themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
-import { plainErrorMessage } from '../../utils/errors';
-import { showToastOrAlert } from '../../utils/toast';
+import { plainErrorMessage, toastBy } from '../../utils/errors';
 import { useRead } from '../../utils/useRead';
 import { listOf } from '../../utils/answers';
 import { fetchTransactions } from './api';
@@ -28,10 +27,6 @@ export function Wallet(_props: DrawerProps<'Wallet'>) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.token.token);
-  // A drawer screen stays mounted behind the next one: a late failure must not toast there.
-  const reportFailure = (err: unknown) => {
-    if (navigation.isFocused()) showToastOrAlert(plainErrorMessage(err));
-  };
   // Read each time the screen gains focus, coming back from the forms above it included.
   const {
     data: transactions,
@@ -43,7 +38,9 @@ export function Wallet(_props: DrawerProps<'Wallet'>) {
     initial: noTransactions,
     when: 'focus',
     select: (body) => listOf<WalletTransaction>(body),
-    onError: reportFailure,
+    onError: toastBy(plainErrorMessage),
+    // A drawer screen stays mounted behind the next one: a late failure must not toast there.
+    quietBehind: true,
   });
   const refreshing = loading || pulling;
 

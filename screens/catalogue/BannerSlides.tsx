@@ -10,7 +10,7 @@ import { themeColor3 } from '../../theme/colors';
 import { deviceHeight } from '../../theme/styles';
 import { handleBannerPress, isActionableBanner } from './banners';
 import { AUTOPLAY_MS, nextAutoplayOffset } from './carouselMath';
-import { recordsOf } from './catalogueText';
+import { listOf } from '../../utils/answers';
 import { useCarouselDrag } from './useCarouselDrag';
 import type { CarouselDragHandlers } from './useCarouselDrag.types';
 
@@ -31,7 +31,7 @@ export function useBannerEntries(data: Banner[]) {
   const { width } = useWindowDimensions();
   const size = width * 0.85;
   const spacer = (width - size) / 2;
-  const banners = useMemo(() => recordsOf<Banner>(data), [data]);
+  const banners = useMemo(() => listOf<Banner>(data) ?? [], [data]);
   const entries = useMemo<Entry[]>(
     () => [{ key: 'spacer-left' }, ...banners, { key: 'spacer-right' }],
     [banners],

@@ -17,7 +17,7 @@ import { getColumnsCount } from '../../utils/layout';
 import { useRead } from '../../utils/useRead';
 import { fetchExplore } from './api';
 import { ContentCard, hasRightGap, tileHeightOf } from './ContentCard';
-import { recordsOf } from './catalogueText';
+import { listOf } from '../../utils/answers';
 
 const columns = getColumnsCount();
 const noItems: ExploreItem[] = [];
@@ -40,7 +40,7 @@ export function Explore(_props: TabProps<'Explore'>) {
   } = useRead({
     request: fetchExplore,
     initial: noItems,
-    select: (body) => recordsOf<ExploreItem>(body),
+    select: (body) => listOf<ExploreItem>(body),
     onError: toastBy(plainErrorMessage),
   });
   // A pull while the grid loads starts nothing new.

@@ -22,6 +22,7 @@ import { themeColor0, themeColor4, themeColor5 } from '../../theme/colors';
 import { deviceHeight, deviceWidth, sharedStyles } from '../../theme/styles';
 import { plainErrorMessage, toastBy } from '../../utils/errors';
 import { openLink } from '../../utils/links';
+import { listOf } from '../../utils/answers';
 import { allAnswers, useRead } from '../../utils/useRead';
 import {
   fetchBanners,
@@ -33,7 +34,6 @@ import {
   fetchTimedDiscount,
 } from './api';
 import { handleBannerPress, isActionableBanner } from './banners';
-import { recordsOf } from './catalogueText';
 import { Blinking } from './Blinking';
 import { CategoryItem } from './CategoryItem';
 import { CustomImageCarousal } from './CustomImageCarousal';
@@ -66,7 +66,8 @@ const emptyFeeds: Feeds = {
   socials: [],
 };
 
-const listOf = recordsOf;
+// Each feed on its own: one that is not a list draws nothing, the others still show.
+const feedOf = <T extends object>(value: unknown): T[] => listOf<T>(value) ?? [];
 
 // "discount/timed" answers {} when there is no offer.
 const discountOf = (value: unknown): TimedClubDiscount | null =>
@@ -96,13 +97,13 @@ function feedsOf([
   socials,
 ]: readonly unknown[]): Feeds {
   return {
-    banners: listOf(banners),
-    categories: listOf(categories),
-    groups: listOf(groups),
+    banners: feedOf(banners),
+    categories: feedOf(categories),
+    groups: feedOf(groups),
     timed: discountOf(timed),
-    reviews: listOf(reviews),
-    endedBanners: listOf(endedBanners),
-    socials: listOf(socials),
+    reviews: feedOf(reviews),
+    endedBanners: feedOf(endedBanners),
+    socials: feedOf(socials),
   };
 }
 
@@ -167,7 +168,7 @@ function GroupSection({
   navigation: NavigationProp<RootStackParamList>;
   ctx: BannerCtx;
 }) {
-  const services = listOf<Category>(group.data);
+  const services = feedOf<Category>(group.data);
   return (
     <View testID={`group-${group.id}`} style={{ marginVertical: 10 }}>
       <View style={[sharedStyles.rowWrapper, { paddingHorizontal: '5%' }]}>
@@ -244,7 +245,7 @@ export function Home(_props: TabProps<'Home'>) {
   const ctx: BannerCtx = { dispatch, navigation, cityId };
   const foldTiles = !unfolded && feeds.categories.length >= FOLDED_TILES;
   const tiles = foldTiles ? feeds.categories.slice(0, FOLDED_TILES - 1) : feeds.categories;
-  const groups = later.groups.filter((g) => listOf(g?.data).length > 0);
+  const groups = later.groups.filter((g) => feedOf(g?.data).length > 0);
 
   return (
     <View style={sharedStyles.container}>

@@ -9,7 +9,7 @@ import { themeColor0, themeColor3, themeColor4, themeColor5 } from '../../theme/
 import { sharedStyles } from '../../theme/styles';
 import { formatDateTime } from '../../utils/dates';
 import { cleanText } from '../../utils/text';
-import { recordsOf } from './catalogueText';
+import { listOf } from '../../utils/answers';
 
 const FOLDED_COUNT = 3;
 
@@ -70,7 +70,7 @@ type Props = {
 /** The customers' reviews: folded to three under a fade, unfolded with a close footer. */
 export function Reviews({ data, foldable = true, ...card }: Props) {
   const [unfolded, setUnfolded] = useState(false);
-  const reviews = recordsOf<Review>(data);
+  const reviews = listOf<Review>(data) ?? [];
   const folded = foldable && !unfolded;
   const shown = folded ? reviews.slice(0, FOLDED_COUNT) : reviews;
 

@@ -13,7 +13,8 @@ import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
 import { openLink } from '../../utils/links';
 import { useRead } from '../../utils/useRead';
 import { searchServices } from './api';
-import { isOne, recordsOf } from './catalogueText';
+import { listOf } from '../../utils/answers';
+import { isOne } from './catalogueText';
 import { startServiceOrderNow } from './startServiceOrder';
 
 export const SEARCH_DELAY_MS = 1000;
@@ -43,7 +44,7 @@ export function SearchBar({ navigation, searchFor, setSearchFor }: Props) {
     initial: noMatches,
     // Another 2xx than 200 changes nothing.
     success: isOk,
-    select: (body) => recordsOf<Category>(body),
+    select: (body) => listOf<Category>(body),
     onError: toastBy(requestErrorMessage),
     when: 'manual',
   });

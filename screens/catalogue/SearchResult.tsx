@@ -5,11 +5,11 @@ import { CustomStatusBar } from '../../components/CustomStatusBar';
 import type { Category } from '../../store/types';
 import { sharedStyles } from '../../theme/styles';
 import { SubcategoryItem } from './SubcategoryItem';
-import { recordsOf } from './catalogueText';
+import { listOf } from '../../utils/answers';
 
 /** Every match of a Home search, handed over by the search bar. */
 export function SearchResult({ route, navigation }: ScreenProps<'SearchResult'>) {
-  const matches = recordsOf<Category>(route.params?.searchResult);
+  const matches = listOf<Category>(route.params?.searchResult) ?? [];
   return (
     <View style={sharedStyles.container}>
       <CustomStatusBar />

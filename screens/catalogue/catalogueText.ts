@@ -32,8 +32,3 @@ export function labelOf(item: Category, type: 0 | 1): CategoryLabel | undefined 
   const labels = Array.isArray(item.category_labels) ? item.category_labels : [];
   return labels.find((l) => l?.label && Number(l.type) === type);
 }
-
-/** The records of a list answer: anything but an array is none, and holes or stray values are dropped. */
-export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((x) => x !== null && typeof x === 'object') as T[]) : [];
-}

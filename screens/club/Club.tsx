@@ -12,8 +12,7 @@ import { webPage } from '../../config/addresses';
 import type { ClubDiscount, DiscountCategory, Offer } from '../../store/types';
 import { themeColor0, themeColor1, themeColor4, themeColor5 } from '../../theme/colors';
 import { deviceWidth, sharedStyles } from '../../theme/styles';
-import { plainErrorMessage } from '../../utils/errors';
-import { showToastOrAlert } from '../../utils/toast';
+import { plainErrorMessage, toastBy } from '../../utils/errors';
 import { allAnswers, useRead } from '../../utils/useRead';
 import { fetchDiscountCategories, fetchDiscounts, fetchOffers } from './api';
 import { DiscountItem } from './DiscountItem';
@@ -53,10 +52,6 @@ export function Club(_props: TabProps<'Club'>) {
   const [activeIndex, setActiveIndex] = useState(0);
   const offerRow = useRef<ScrollView>(null);
 
-  // The tab stays mounted behind the others: a late failure must not toast over them.
-  const reportFailure = (err: unknown) => {
-    if (navigation.isFocused()) showToastOrAlert(plainErrorMessage(err));
-  };
   // The three lists are taken together or not at all; once on open and once per pull.
   const {
     data: { offers, chips, discounts },
@@ -67,7 +62,9 @@ export function Club(_props: TabProps<'Club'>) {
     request: () => allAnswers([fetchOffers(), fetchDiscountCategories(), fetchDiscounts()]),
     initial: noLists,
     select: clubLists,
-    onError: reportFailure,
+    onError: toastBy(plainErrorMessage),
+    // The tab stays mounted behind the others: a late failure must not toast over them.
+    quietBehind: true,
   });
   const refreshing = firstLoad || pulling;
 

@@ -17,7 +17,6 @@ import { AccordionItem } from './AccordionItem';
 import { fetchFaqs } from './api';
 import { listOf } from '../../utils/answers';
 
-const reportFailure = toastBy(requestErrorMessage);
 const noEntries: FaqEntry[] = [];
 
 const INTRO =
@@ -31,7 +30,7 @@ export function FAQ(_props: ScreenProps<'Club Faq'>) {
     request: fetchFaqs,
     initial: noEntries,
     select: (body) => listOf<FaqEntry>(body),
-    onError: reportFailure,
+    onError: toastBy(requestErrorMessage),
   });
 
   const support = Array.isArray(contacts) ? contacts.find((c) => c?.type === 'phone') : undefined;

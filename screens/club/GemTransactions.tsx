@@ -14,7 +14,6 @@ import { listOf } from '../../utils/answers';
 import { GemTransactionItem } from './GemTransactionItem';
 import { Gems } from './Gems';
 
-const reportFailure = toastBy(requestErrorMessage);
 const noTransactions: GemTransaction[] = [];
 
 export function GemTransactions(_props: ScreenProps<'Gem Transactions'>) {
@@ -32,7 +31,7 @@ export function GemTransactions(_props: ScreenProps<'Gem Transactions'>) {
     },
     initial: noTransactions,
     select: (body) => listOf<GemTransaction>(body),
-    onError: reportFailure,
+    onError: toastBy(requestErrorMessage),
   });
   const refreshing = loading || pulling;
 

@@ -12,7 +12,6 @@ import { listOf } from '../../utils/answers';
 import { Gems } from './Gems';
 import { UserDiscountItem } from './UserDiscountItem';
 
-const reportFailure = toastBy(requestErrorMessage);
 const noDiscounts: UserDiscount[] = [];
 
 export function UserDiscounts(_props: ScreenProps<'User Discounts'>) {
@@ -22,7 +21,7 @@ export function UserDiscounts(_props: ScreenProps<'User Discounts'>) {
     request: fetchUserDiscounts,
     initial: noDiscounts,
     select: (body) => listOf<UserDiscount>(body),
-    onError: reportFailure,
+    onError: toastBy(requestErrorMessage),
   });
 
   return (

@@ -11,6 +11,7 @@ import { handleError } from '../../utils/errors';
 import { formatPrice } from '../../utils/prices';
 import { joinText, labelled } from '../../utils/text';
 import { useRead } from '../../utils/useRead';
+import { listOf } from '../../utils/answers';
 import { fetchOrderExtras } from './api';
 
 const noExtras: OrderExtra[] = [];
@@ -38,7 +39,7 @@ export function ExtraServiceDetail({ route }: ScreenProps<'ExtraServiceDetail'>)
   } = useRead<OrderExtra[], OrderExtra[]>({
     request: (token) => fetchOrderExtras(token, orderId),
     initial: noExtras,
-    select: (body) => (Array.isArray(body) ? body : []),
+    select: (body) => listOf<OrderExtra>(body),
     onError: handleError,
     when: 'focus',
     key: orderId,

@@ -20,6 +20,7 @@ import { deviceWidth, sharedStyles } from '../../theme/styles';
 import { handleError } from '../../utils/errors';
 import { joinText, labelled, textOf } from '../../utils/text';
 import { useRead } from '../../utils/useRead';
+import { listOf } from '../../utils/answers';
 import { fetchMyRequests } from './api';
 
 const noRequests: UserRequest[] = [];
@@ -67,11 +68,10 @@ export function MyRequests(_props: DrawerProps<'MyRequests'>) {
   const { data, loading, refreshing, refresh } = useRead<UserRequest[], UserRequest[]>({
     request: fetchMyRequests,
     initial: noRequests,
-    select: (body) => (Array.isArray(body) ? body : []),
+    select: (body) => listOf<UserRequest>(body),
+    onError: handleError,
     // A drawer screen stays mounted behind the next one: a late failure must not toast there.
-    onError: (err) => {
-      if (navigation.isFocused()) handleError(err);
-    },
+    quietBehind: true,
   });
 
   if (loading) return <Loader />;

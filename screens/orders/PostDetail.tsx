@@ -11,6 +11,7 @@ import { deviceWidth, sharedStyles } from '../../theme/styles';
 import { formatDateTime } from '../../utils/dates';
 import { requestErrorMessage, toastBy } from '../../utils/errors';
 import { cleanText, joinText } from '../../utils/text';
+import { listOf } from '../../utils/answers';
 import { allAnswers, useRead } from '../../utils/useRead';
 import { fetchTechnician, fetchTechnicianPosts } from './api';
 import { PostMediaItem } from './PostMediaItem';
@@ -92,7 +93,10 @@ export function PostDetail({ route }: ScreenProps<'Post Detail'>) {
   } = useRead<readonly [Technician, TechnicianPost[]], Loaded | null>({
     request: () => allAnswers([fetchTechnician(technicianId), fetchTechnicianPosts(technicianId)] as const),
     initial: null,
-    select: ([profile, list]) => ({ technician: profile, posts: Array.isArray(list) ? list : [] }),
+    select: ([profile, list]) => {
+      const posts = listOf<TechnicianPost>(list);
+      return posts ? { technician: profile, posts } : undefined;
+    },
     onError: toastBy(requestErrorMessage),
     key: technicianId,
   });

@@ -12,6 +12,7 @@ import { sharedStyles } from '../../theme/styles';
 import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
 import { useRead } from '../../utils/useRead';
+import { listOf } from '../../utils/answers';
 import { fetchReasons, rejectSuggestion } from './api';
 import { useDecision } from './decisions';
 
@@ -53,7 +54,7 @@ export function Reasons({ route, navigation }: ScreenProps<'Reasons'>) {
     request: (token) => fetchReasons(token, suggestionId),
     initial: noReasons,
     success: isOk,
-    select: (body) => (Array.isArray(body) ? body : []),
+    select: (body) => listOf<RejectReason>(body),
     onError: toastBy(requestErrorMessage),
     key: suggestionId,
   });

@@ -7,6 +7,7 @@ import type { Suggestion } from '../../store/types';
 import { sharedStyles } from '../../theme/styles';
 import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
 import { useRead } from '../../utils/useRead';
+import { listOf } from '../../utils/answers';
 import { fetchSuggestions } from './api';
 import { SuggestionItem } from './SuggestionItem';
 
@@ -26,7 +27,7 @@ export function Suggestions({ route, navigation }: ScreenProps<'Suggestions'>) {
     request: (token) => fetchSuggestions(token, orderId),
     initial: noSuggestions,
     success: isOk,
-    select: (body) => (Array.isArray(body) ? body : []),
+    select: (body) => listOf<Suggestion>(body),
     onError: toastBy(requestErrorMessage),
     when: 'focus',
     key: orderId,

@@ -13,6 +13,7 @@ import { handleError, isSuccessful } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
 import { useAction } from '../../utils/useAction';
 import { useRead } from '../../utils/useRead';
+import { listOf } from '../../utils/answers';
 import { fetchRequestableOrders, submitUserRequest } from './api';
 import { sendPushNotification } from './pushToTechnician';
 
@@ -37,7 +38,7 @@ export function TechnicianRequest({ route, navigation }: ScreenProps<'Technician
   const { data: options } = useRead<OrderRequestOption[], OrderRequestOption[] | null>({
     request: (token) => fetchRequestableOrders(token, technicianId),
     initial: null,
-    select: (body) => (Array.isArray(body) ? body : []),
+    select: (body) => listOf<OrderRequestOption>(body),
     onData: (list) => {
       if (list && list.length > 0 && hasId(list[0]?.value)) setOrderId(list[0].value);
     },

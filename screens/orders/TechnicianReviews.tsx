@@ -1,6 +1,7 @@
 import type { Review } from '../../store/types';
 import { requestErrorMessage, toastBy } from '../../utils/errors';
 import { useRead } from '../../utils/useRead';
+import { listOf } from '../../utils/answers';
 import { Reviews } from '../catalogue/Reviews';
 import { fetchTechnicianReviews } from './api';
 
@@ -12,7 +13,7 @@ export function TechnicianReviews({ technicianId }: { technicianId: number }) {
   const { data: reviews } = useRead<Review[], Review[]>({
     request: (token) => fetchTechnicianReviews(token, technicianId),
     initial: noReviews,
-    select: (body) => (Array.isArray(body) ? body : undefined),
+    select: (body) => listOf<Review>(body),
     onError: toastBy(requestErrorMessage),
     key: technicianId,
   });

@@ -12,6 +12,7 @@ import { sharedStyles } from '../../theme/styles';
 import { requestErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
 import { useRead } from '../../utils/useRead';
+import { listOf } from '../../utils/answers';
 import { fetchNeighbourhoods } from './api';
 
 type Choice = { id: number; label: string };
@@ -22,10 +23,9 @@ export function neighbourhoodLabel(n: Neighbourhood): string {
   return `${n.title ?? ''} - (${n.region?.title ?? ''})`;
 }
 
-function toChoices(body: unknown): Choice[] {
-  if (!Array.isArray(body)) return [];
-  return (body as unknown[])
-    .filter((n): n is Neighbourhood => !!n && typeof n === 'object' && 'id' in n)
+function toChoices(body: unknown): Choice[] | undefined {
+  return listOf<Neighbourhood>(body)
+    ?.filter((n) => 'id' in n)
     .map((n) => ({ id: n.id, label: neighbourhoodLabel(n) }));
 }
 
