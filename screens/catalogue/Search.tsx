@@ -13,9 +13,9 @@ import { themeColor0, themeColor3, themeColor5, themeColor7 } from '../../theme/
 import { sharedStyles } from '../../theme/styles';
 import { requestErrorMessage, toastBy } from '../../utils/errors';
 import { experienceLine } from '../../utils/technicians';
+import { listOf } from '../../utils/answers';
 import { useRead } from '../../utils/useRead';
 import { searchTechnicians } from './api';
-import { recordsOf } from './catalogueText';
 
 export const TECHNICIAN_SEARCH_DELAY_MS = 300;
 
@@ -88,17 +88,15 @@ function TechnicianCard({ item, onPress }: { item: TechnicianSummary; onPress: (
 }
 
 const noResults: TechnicianSummary[] = [];
-const answered = (data: TechnicianSummary[]) => Promise.resolve({ status: 200, data });
 
 /** Finds technicians by name as the customer types; only the newest search may fill the list. */
 export function Search({ navigation }: ScreenProps<'Search'>) {
   const [text, setText] = useState<string | null>(null);
+  // The search to send: set once the customer paused typing (or pulled), null while nothing is asked.
+  // A new object each time, so the same term asked again is sent again.
+  const [query, setQuery] = useState<{ term: string } | null>(null);
   // Whether the running search was started by a pull, which shows the pull indicator.
   const [pulled, setPulled] = useState(false);
-  // What the newest search sends.
-  const send = useRef(() => answered(noResults));
-  // Whether the newest search goes to the server (the pill's spinner shows only then).
-  const [asksServer, setAsksServer] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const {
@@ -107,53 +105,47 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
     refreshing: searching,
     refresh,
   } = useRead({
-    request: () => send.current(),
+    request: (_token, term: string) => searchTechnicians(term),
+    params: query?.term ?? '',
     initial: noResults,
-    select: (body) => recordsOf<TechnicianSummary>(body),
+    select: (body) => listOf<TechnicianSummary>(body),
     onError: toastBy(requestErrorMessage),
     when: 'manual',
+    // A new text drops the answer still awaited for the one before, even before its own search goes out.
+    key: text,
   });
 
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // Sent from here, once the hook holds the new term (its own effects run before this one).
+  useEffect(() => {
+    if (query) refresh();
+  }, [query, refresh]);
 
-  const search = (request: () => Promise<{ status: number; data: TechnicianSummary[] }>, asks: boolean) => {
-    send.current = request;
-    setAsksServer(asks);
-    refresh();
-  };
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const start = (value: string | null, now: boolean) => {
     clearTimeout(timer.current);
     const trimmed = (value ?? '').trim();
+    setQuery(null);
     if (trimmed === '') {
       // Searching for nothing finds nothing, at once.
+      setPulled(false);
       setResults(noResults);
-      search(() => answered(noResults), false);
       return;
     }
-    const sendTerm = () => searchTechnicians(trimmed);
-    if (now) {
-      search(sendTerm, true);
-      return;
-    }
-    // A new text outdates the search still running: until its own goes out, the newest read
-    // keeps what is shown.
-    search(() => answered(results), false);
-    timer.current = setTimeout(() => search(sendTerm, true), TECHNICIAN_SEARCH_DELAY_MS);
+    setPulled(now);
+    if (now) setQuery({ term: trimmed });
+    else timer.current = setTimeout(() => setQuery({ term: trimmed }), TECHNICIAN_SEARCH_DELAY_MS);
   };
 
   const changeText = (value: string) => {
     setText(value);
-    setPulled(false);
     start(value, false);
   };
 
-  const onRefresh = () => {
-    setPulled(true);
-    start(text, true);
-  };
+  const onRefresh = () => start(text, true);
 
-  const loading = searching && asksServer;
+  // Only while the server is asked for the newest text.
+  const loading = searching && query !== null;
   const refreshing = pulled && searching;
 
   return (
