@@ -51,6 +51,8 @@ export function DiscountDetail({ route }: ScreenProps<'Discount Detail'>) {
   const { busy: loading, run } = useAction();
   const getDiscount = () =>
     run({
+      // Each claim spends points on a new code: a tap just after a granted one is a double tap.
+      repeatKey: String(discountId),
       send: (token) => claimDiscount(token, discountId),
       success: isOk,
       // The points are spent whether or not the page is still open: refresh the balance for the
