@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fixClock } from '../../../test/clock';
 import { renderScreen, sessionState } from '../../../test/render';
 import { control, useLocalServer } from '../../../test/server';
 import { hideToast } from '../../../utils/toast';
@@ -13,7 +12,7 @@ useLocalServer();
 beforeEach(() => hideToast());
 afterEach(() => {
   hideToast();
-  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const granted = 'درخواست برداشت شما ثبت شد و پس از بررسی واریز میشود.';
@@ -57,16 +56,18 @@ test('a second tap just after the first was granted files nothing', async () => 
 });
 
 test('the same amount tapped again once the second is over files another request', async () => {
-  const now = new Date(2026, 0, 10, 12, 0);
-  fixClock(now);
+  // A wall clock of the test's own: only the action's window reads it.
+  const now = Date.now();
+  let clock = now;
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
   await open();
   await requestOnce('60000');
 
-  jest.setSystemTime(now.getTime() + 999);
+  clock = now + 999;
   fireEvent.press(screen.getByTestId('decrease-submit'));
   expect(screen.getByTestId('decrease-submit')).not.toBeBusy();
 
-  jest.setSystemTime(now.getTime() + 1000);
+  clock = now + 1000;
   hideToast();
   fireEvent.press(screen.getByTestId('decrease-submit'));
   expect(screen.getByTestId('decrease-submit')).toBeBusy();

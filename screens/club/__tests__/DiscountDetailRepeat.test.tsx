@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, authorised } from '../../../config/request';
 import type { User } from '../../../store/types';
-import { fixClock } from '../../../test/clock';
 import { renderScreen, sessionState } from '../../../test/render';
 import { control, useLocalServer } from '../../../test/server';
 import { hideToast } from '../../../utils/toast';
@@ -13,15 +12,17 @@ import { DiscountDetail } from '../DiscountDetail';
 useLocalServer();
 afterEach(() => {
   act(() => hideToast());
-  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const claimButton = () => screen.getByLabelText('دریافت تخفیف');
 const claims = async () => (await control.requests()).filter((r) => r.path === '/api/discount/get');
 
 test('a tap within a second of a granted claim spends nothing; one after it claims again', async () => {
-  const now = new Date(2026, 0, 10, 12, 0);
-  fixClock(now);
+  // A wall clock of the test's own: only the action's window reads it.
+  const now = Date.now();
+  let clock = now;
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
   const token = await control.tokenFor('09121234567');
   const user = (await api.get<User>('user', authorised(token))).data;
   renderScreen({
@@ -36,12 +37,12 @@ test('a tap within a second of a granted claim spends nothing; one after it clai
   expect(await screen.findByText('جایزه با موفقیت دریافت شد.')).toBeOnTheScreen();
   await waitFor(() => expect(claimButton()).not.toBeDisabled());
 
-  jest.setSystemTime(now.getTime() + 999);
+  clock = now + 999;
   fireEvent.press(claimButton());
   // A send would have disabled the button at once.
   expect(claimButton()).not.toBeDisabled();
 
-  jest.setSystemTime(now.getTime() + 1000);
+  clock = now + 1000;
   fireEvent.press(claimButton());
   expect(claimButton()).toBeDisabled();
   await waitFor(() => expect(claimButton()).not.toBeDisabled());
