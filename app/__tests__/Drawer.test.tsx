@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 import { Linking } from 'react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { mainUri } from '../../config/addresses';
 import { api, authorised } from '../../config/request';
@@ -214,6 +215,33 @@ describe('logout', () => {
     expect(store.getState().token.token).toBeNull();
     expect(store.getState().user.data).toBeNull();
     expect(await loadToken()).toBeNull();
+  });
+
+  test('the device refusing to forget the stored sign-in signs the customer out all the same', async () => {
+    const { token, user } = await signedIn();
+    await saveToken(token);
+    // The stand-in store keeps its own removal for the next call.
+    const refused = (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(
+      new Error('keystore is locked'),
+    );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const { store, navigationRef } = renderDrawer(sessionState(token, user));
+      const drawer = await openDrawer();
+      fireEvent.press(drawer.getByLabelText('خروج'));
+      fireEvent.press(await screen.findByText('بله'));
+
+      expect(await screen.findByText('شما با موفقیت خارج شدهاید!')).toBeOnTheScreen();
+      expect(refused).toHaveBeenCalledWith('token');
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SignInLanding']);
+      expect(store.getState().token.token).toBeNull();
+      expect(store.getState().user.data).toBeNull();
+      // The failure is logged, never the token itself.
+      expect(warn).toHaveBeenCalled();
+      expect(JSON.stringify(warn.mock.calls)).not.toContain(token);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   test('"خیر" keeps the customer signed in', async () => {

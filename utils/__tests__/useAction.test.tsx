@@ -55,6 +55,30 @@ test.each(cases)('%s', async (_name, meanwhile, ending, want) => {
   await expect(done).resolves.toBe(ending === 'created');
 });
 
+// However the send ends, the buttons are free again and the next press sends.
+test.each([
+  ['a 201', 'created'],
+  ['a 200 where 201 is required', 'ok'],
+  ['a thrown failure', 'failed'],
+] as const)('after %s the busy flag is down and the next press sends', async (_name, ending) => {
+  const t = setup();
+  let done!: Promise<boolean>;
+  act(() => {
+    done = t.result.current.run(t.spec);
+  });
+  expect(t.result.current.busy).toBe(true);
+  await act(async () => {
+    if (ending === 'failed') t.pending[0].fail(new Error('no answer'));
+    else t.pending[0].answer({ status: ending === 'created' ? 201 : 200, data: null });
+    await done;
+  });
+  expect(t.result.current.busy).toBe(false);
+  act(() => {
+    void t.result.current.run(t.spec);
+  });
+  expect(t.sends).toHaveLength(2);
+});
+
 test('two calls in one tick send once, and the busy flag holds until the answer', async () => {
   const t = setup();
   let second!: Promise<boolean>;

@@ -1,6 +1,10 @@
 import axios from 'axios';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { useAppSelector } from '../../../store';
+import { initialStepState } from '../../../store/stepSlice';
+import type { StepField } from '../../../store/types';
+import { Address } from '../../wizard/fields/Address';
 import { renderScreen, sessionState } from '../../../test/render';
 import { settled, watchAnswers } from '../../../test/answers';
 import { control, serverOrigin, useLocalServer } from '../../../test/server';
@@ -149,6 +153,47 @@ test('the delete button stays pressable while a delete runs: each confirmation s
   // The first removes the address; the second finds it gone.
   expect(await screen.findByText('آدرس مورد نظر پیدا نشد.')).toBeTruthy();
   await waitFor(() => expect(screen.getAllByTestId('address-item')).toHaveLength(2));
+});
+
+/** The wizard's address field on a route of its own, as the customer finds it after leaving. */
+function WizardAddress({ navigation }: { navigation: never }) {
+  const field = useAppSelector((s) => s.step.data[0]?.[0]);
+  return field ? <Address data={field} step={0} navigation={navigation} /> : null;
+}
+
+test("a delete answered after the customer left: the list and the wizard's choices no longer hold it", async () => {
+  const token = await control.tokenFor('09121234567');
+  const addressField: StepField = {
+    id: 7,
+    type: 'address',
+    title: 'آدرس',
+    is_required: 1,
+    field_details: [],
+  };
+  const { store, navigationRef } = renderScreen({
+    name: 'DrawerLayout',
+    component: Addresses,
+    otherRoutes: ['Steps'],
+    components: { Steps: WizardAddress },
+    preloadedState: {
+      ...sessionState(token, { id: 1, city_id: 1 }),
+      step: { ...initialStepState, data: [[addressField]] },
+    },
+  });
+  const cards = await screen.findAllByTestId('address-item');
+  await control.fault({ path: 'address/delete', delayMs: 500 });
+  const answers = watchAnswers();
+  await confirmDelete(cards[1]);
+  // The customer goes on to an order: the addresses screen is gone before the answer.
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Steps' }] }));
+  expect(screen.queryByTestId('address-item')).toBeNull();
+  expect(screen.getByTestId('address-2')).toBeOnTheScreen();
+
+  await answers.handled('address/delete');
+  await answers.handled('user/addresses');
+  expect(store.getState().address.data.map((a) => a.id)).toEqual([1, 3]);
+  expect(screen.queryByTestId('address-2')).toBeNull();
+  expect(screen.getByTestId('address-1')).toBeOnTheScreen();
 });
 
 test('deleting the last address leaves the empty view', async () => {

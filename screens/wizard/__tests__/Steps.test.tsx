@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { fixClock } from '../../../test/clock';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, sessionState } from '../../../test/render';
+import { watchAnswers } from '../../../test/answers';
 import { useLocalServer } from '../../../test/server';
 import type { RootState } from '../../../store';
 import { fetchAddresses } from '../../../store/addressSlice';
@@ -132,40 +134,49 @@ describe('moving through the steps', () => {
     expect(utils.store.getState().address.title).toBe('');
   });
 
-  test("a late steps answer of a service left at once changes nothing in the next service's wizard", async () => {
-    const token = await control.tokenFor(ali);
-    const utils = renderScreen({
-      name: 'DrawerLayout',
-      component: Placeholder,
-      components: { Steps },
-      otherRoutes: ['Steps', 'Preview', 'Add New Address'],
-      preloadedState: sessionState(token, user),
-    });
-    // As a tap on a service starts the wizard.
-    const open = (service: Category) => {
-      const asked = utils.store.dispatch(fetchSteps(service.id));
-      utils.store.dispatch(setCategory(service));
-      utils.navigationRef.navigate('Steps');
-      return asked;
-    };
-    await control.fault({ path: 'steps', delayMs: 1000 });
-    let late: Promise<unknown> = Promise.resolve();
-    act(() => {
-      late = open({ ...washingMachine, id: 11, title: 'تعمیر کولر گازی' });
-    });
-    fireEvent.press(await screen.findByTestId('steps-header-back'));
-    act(() => void open({ ...washingMachine, id: 31, title: 'نظافت منزل' }));
-    expect(await screen.findByText('متراژ منزل')).toBeOnTheScreen();
+  test.each([
+    ['answer', {}],
+    ['failure', { status: 500, body: { message: 'سرویس در دسترس نیست' } }],
+  ])(
+    "a late steps %s of a service left at once changes nothing in the next service's wizard",
+    async (_name, ending) => {
+      const token = await control.tokenFor(ali);
+      const utils = renderScreen({
+        name: 'DrawerLayout',
+        component: Placeholder,
+        components: { Steps },
+        otherRoutes: ['Steps', 'Preview', 'Add New Address'],
+        preloadedState: sessionState(token, user),
+      });
+      // As a tap on a service starts the wizard.
+      const open = (service: Category) => {
+        const asked = utils.store.dispatch(fetchSteps(service.id));
+        utils.store.dispatch(setCategory(service));
+        utils.navigationRef.navigate('Steps');
+        return asked;
+      };
+      await control.fault({ path: 'steps', delayMs: 1000, ...ending });
+      let late: Promise<unknown> = Promise.resolve();
+      act(() => {
+        late = open({ ...washingMachine, id: 11, title: 'تعمیر کولر گازی' });
+      });
+      fireEvent.press(await screen.findByTestId('steps-header-back'));
+      act(() => void open({ ...washingMachine, id: 31, title: 'نظافت منزل' }));
+      expect(await screen.findByText('متراژ منزل')).toBeOnTheScreen();
 
-    await act(async () => void (await late));
-    expect(screen.getByText('متراژ منزل')).toBeOnTheScreen();
-    expect(screen.queryByText('نوع دستگاه')).toBeNull();
-    const fieldIds = utils.store
-      .getState()
-      .step.data.flat()
-      .map((f) => String(f.id));
-    expect(fieldIds.every((id) => id.startsWith('31'))).toBe(true);
-  });
+      await act(async () => void (await late));
+      expect(screen.getByText('متراژ منزل')).toBeOnTheScreen();
+      expect(screen.queryByText('نوع دستگاه')).toBeNull();
+      const fieldIds = utils.store
+        .getState()
+        .step.data.flat()
+        .map((f) => String(f.id));
+      expect(fieldIds.every((id) => id.startsWith('31'))).toBe(true);
+      expect(screen.queryByTestId('steps-load-failed')).toBeNull();
+      expect(screen.queryByText('سرویس در دسترس نیست')).toBeNull();
+      expect(screen.getByTestId('next-step')).toBeEnabled();
+    },
+  );
 
   test.each([['steps-header-back'], ['steps-header-cancel']])(
     '%s goes back one route and empties the three slices',
@@ -318,27 +329,7 @@ describe('a required typed answer', () => {
 describe('the 4-hour lead time', () => {
   // 10:30 in Tehran on 28 December 2026; only the clock is fixed, timers stay real.
   const now = new Date(2026, 11, 28, 10, 30);
-  beforeEach(() => {
-    jest.useFakeTimers({
-      now,
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'setImmediate',
-        'clearImmediate',
-        'nextTick',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'performance',
-        'hrtime',
-      ],
-    });
-  });
+  beforeEach(() => fixClock(now));
   afterEach(() => jest.useRealTimers());
 
   const whenStep = (): Step[] => [
@@ -397,5 +388,72 @@ describe('the 4-hour lead time', () => {
     expect(utils.store.getState().step.data[0][1]).toMatchObject({ is_required: 1, value: null });
     next();
     expect(await screen.findByText('لطفا فیلدهای الزامی را تکمیل نمایید.')).toBeOnTheScreen();
+  });
+});
+
+describe('an address deletion answered after its field left the screen', () => {
+  const deleteAddress = async (id: number) => {
+    fireEvent.press(screen.getByTestId(`address-delete-${id}`));
+    fireEvent.press(await screen.findByText('بله'));
+  };
+  const answerOf = (utils: Awaited<ReturnType<typeof openWizard>>, fieldId: number) =>
+    utils.store
+      .getState()
+      .step.data.flat()
+      .find((f) => f.id === fieldId)?.value;
+
+  test('Next tapped before the answer: the deleted address is no longer the choice, and the field asks again', async () => {
+    const utils = await openWizard({
+      steps: [[field(1, 'address', { is_required: 1 })], [field(2, 'note')]],
+    });
+    fireEvent.press(await screen.findByTestId('address-1'));
+    await control.fault({ path: 'address/delete', delayMs: 800 });
+    const answers = watchAnswers();
+    await deleteAddress(1);
+    next();
+    expect(screen.getByTestId('field-2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('field-1')).toBeNull();
+
+    await answers.handled('address/delete');
+    expect(utils.store.getState().step.addressId).toBeNull();
+    expect(answerOf(utils, 1)).toBe(0);
+
+    // Back on the address step, the card is gone and the required field holds Next back.
+    fireEvent.press(screen.getByTestId('previous-step'));
+    await answers.handled('user/addresses');
+    expect(screen.queryByTestId('address-1')).toBeNull();
+    expect(screen.getByTestId('address-2')).toBeOnTheScreen();
+    next();
+    expect(await screen.findByText('لطفا فیلدهای الزامی را تکمیل نمایید.')).toBeOnTheScreen();
+    expect(screen.getByTestId('field-1')).toBeOnTheScreen();
+  });
+
+  test('steps inserted before the field meanwhile: the answer is cleared where the field stands now', async () => {
+    const utils = await openWizard();
+    // No steps of its own: the address field stands on the third step.
+    fireEvent.press(screen.getByText('صدای غیر عادی'));
+    await waitFor(() => expect(screen.getByTestId('next-step')).not.toBeBusy());
+    next();
+    fireEvent.press(screen.getByText('درخواست من را فوراً انجام دهید.'));
+    next();
+    fireEvent.press(await screen.findByTestId('address-1'));
+    expect(answerOf(utils, 2207)).toBe(1);
+
+    await control.fault({ path: 'address/delete', delayMs: 1500 });
+    const answers = watchAnswers();
+    await deleteAddress(1);
+    fireEvent.press(screen.getByTestId('previous-step'));
+    fireEvent.press(screen.getByTestId('previous-step'));
+    // Another answer on the first step brings two steps in before the address field.
+    fireEvent.press(screen.getByText('آب را تخلیه نمیکند'));
+    await waitFor(() => expect(utils.store.getState().step.data[1]?.[0]?.id).toBe(2221));
+    // The deletion is still on its way.
+    expect(utils.store.getState().step.addressId).toBe(1);
+    const at = utils.store.getState().step.data.findIndex((p) => p.some((f) => f.id === 2207));
+    expect(at).toBe(4);
+
+    await answers.handled('address/delete');
+    expect(utils.store.getState().step.addressId).toBeNull();
+    expect(utils.store.getState().step.data[at].find((f) => f.id === 2207)?.value).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { fixClock } from '../../../test/clock';
 import { renderWithStore } from '../../../test/render';
 import { useAppSelector, type RootState } from '../../../store';
 import { initialStepState } from '../../../store/stepSlice';
@@ -157,28 +158,10 @@ describe('Description', () => {
 });
 
 describe('DateStep and Time', () => {
-  const clock = (now: Date) =>
-    jest.useFakeTimers({
-      now,
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'setImmediate',
-        'clearImmediate',
-        'nextTick',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'performance',
-        'hrtime',
-      ],
-    });
   afterEach(() => jest.useRealTimers());
 
   test('the 20 days run across the Jalaali new year', () => {
-    clock(new Date(2027, 2, 20, 9, 0));
+    fixClock(new Date(2027, 2, 20, 9, 0));
     renderField(DateStep, field(4, 'date'));
     expect(within(screen.getByTestId('day-2027-03-20')).getByText('29 اسفند')).toBeOnTheScreen();
     expect(within(screen.getByTestId('day-2027-03-21')).getByText('1 فروردین')).toBeOnTheScreen();
@@ -187,7 +170,7 @@ describe('DateStep and Time', () => {
   });
 
   test('late in the evening today is grey, tomorrow open; choosing a day marks the field answered', () => {
-    clock(new Date(2026, 11, 28, 17, 0));
+    fixClock(new Date(2026, 11, 28, 17, 0));
     const { store } = renderField(DateStep, field(4, 'date'));
     expect(screen.getByTestId('day-2026-12-28').props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByTestId('day-2026-12-29').props.accessibilityState).toMatchObject({ disabled: false });
@@ -208,7 +191,7 @@ describe('DateStep and Time', () => {
   });
 
   test('past midnight each slot is judged on the chosen day itself', () => {
-    clock(new Date(2026, 11, 28, 0, 30));
+    fixClock(new Date(2026, 11, 28, 0, 30));
     renderField(
       Time,
       field(5, 'time'),
