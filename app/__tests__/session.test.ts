@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { useLocalServer } from '../../test/server';
@@ -17,13 +18,17 @@ const maryam = '09351234567';
 // What stays when a customer leaves: not theirs.
 const kept: (keyof RootState)[] = ['lang', 'contact', 'timer'];
 
-async function settle(store: ReturnType<typeof makeStore>) {
-  for (let i = 0; i < 100; i++) {
+/** Until the customer's four fetches have all ended. */
+const settle = (store: ReturnType<typeof makeStore>) =>
+  waitFor(() => {
     const s = store.getState();
-    if (!s.user.loading && !s.order.loading && !s.address.loading && !s.report.loading) return;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
+    expect([s.user.loading, s.order.loading, s.address.loading, s.report.loading]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
 
 test('after sign-out and another sign-in no slice holds anything of the first customer', async () => {
   const store = makeStore();

@@ -535,10 +535,11 @@ describe('started with its settings', () => {
     }
     if (!match) throw new Error(`server did not start:\n${out}`);
     const web = create({ baseURL: `http://127.0.0.1:${match[1]}`, validateStatus: () => true });
+    // Resolves once the process has ended and all it printed has been read.
+    const closed = new Promise((r) => child.once('close', r));
     const stop = async () => {
-      const exited = new Promise((r) => child.once('exit', r));
       child.kill('SIGTERM');
-      await exited;
+      await closed;
     };
     return { web, output: () => out, stop };
   }
@@ -549,7 +550,8 @@ describe('started with its settings', () => {
       try {
         await server.web.post('/api/auth/send', { phone: ali });
         const { code } = (await server.web.get('/__control/sms', { params: { phone: ali } })).data;
-        await new Promise((r) => setTimeout(r, 100));
+        // Stopped first, so every line it was going to print is in.
+        await server.stop();
         const lines = server.output().trim().split('\n').slice(1);
         expect(lines).toEqual(quiet ? [] : [`SMS code for ${ali}: ${code}`, 'POST /api/auth/send 200']);
       } finally {

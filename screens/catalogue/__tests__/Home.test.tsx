@@ -4,12 +4,14 @@ import axios from 'axios';
 
 import { api, authorised } from '../../../config/request';
 import type { User } from '../../../store/types';
+import { fakeTimeouts } from '../../../test/clock';
 import { renderScreen, sessionState } from '../../../test/render';
 import { settled, watchAnswers } from '../../../test/answers';
 import { control, serverOrigin, useLocalServer, type LoggedRequest } from '../../../test/server';
 import { hideToast } from '../../../utils/toast';
 import { Home } from '../Home';
 import { PullToRefresh } from '../../../components/PullToRefresh';
+import { SEARCH_DELAY_MS } from '../SearchBar';
 import { SearchResult } from '../SearchResult';
 
 useLocalServer();
@@ -26,6 +28,7 @@ const FEEDS = [
 ];
 
 afterEach(() => {
+  jest.useRealTimers();
   act(() => hideToast());
   jest.restoreAllMocks();
   // Linking is a mock already: spying returns it with its old calls.
@@ -58,8 +61,6 @@ function renderHome(state = sessionState(null, null)) {
 
 const apiCalls = async (path: string): Promise<LoggedRequest[]> =>
   (await control.requests()).filter((r) => r.path === `/api/${path}`);
-
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 test('shows the loader, then every feed in place', async () => {
   renderHome();
@@ -209,9 +210,15 @@ describe('search bar', () => {
   test('two letters send nothing; four matches show four rows and no more link', async () => {
     renderHome();
     const input = await screen.findByTestId('service-search');
+    const answers = watchAnswers();
+    fakeTimeouts();
     fireEvent.changeText(input, 'شس');
     expect(screen.getByText('نتیجهای برای نمایش وجود ندارد!')).toBeOnTheScreen();
-    await sleep(1200);
+    // The whole delay passes: too short a text still asks nothing.
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    jest.useRealTimers();
+    await settled();
+    expect(answers.count('user/search')).toBe(0);
     expect(await apiCalls('user/search')).toHaveLength(0);
 
     fireEvent.changeText(input, 'شستش');

@@ -1,30 +1,34 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TechnicianSummary } from '../../../store/types';
+import { fakeTimeouts } from '../../../test/clock';
 import { renderScreen } from '../../../test/render';
 import { watchAnswers } from '../../../test/answers';
 import { control, useLocalServer } from '../../../test/server';
 import { experienceLine } from '../../../utils/technicians';
 import { hideToast } from '../../../utils/toast';
 import { PullToRefresh } from '../../../components/PullToRefresh';
-import { Search } from '../Search';
+import { Search, TECHNICIAN_SEARCH_DELAY_MS } from '../Search';
 
 useLocalServer();
 
-afterEach(() => act(() => hideToast()));
+afterEach(() => {
+  jest.useRealTimers();
+  act(() => hideToast());
+});
 
 function renderSearch() {
   return renderScreen({ name: 'Search', component: Search, otherRoutes: ['Technician Profile'] });
 }
 
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const searches = async () =>
   (await control.requests()).filter((r) => r.path === '/api/technician-search').map((r) => r.body);
 const names = () => screen.queryAllByTestId(/^technician-\d/).map((el) => el.props.testID as string);
 
 test.each([
-  [9, '- ⭐ 4.5'],
-  [10, '- (10 خدمت موفق) - ⭐ 4.5'],
+  // The star and the rate are held together by a no-break space.
+  [9, '- ⭐\u00a04.5'],
+  [10, '- (10 خدمت موفق) - ⭐\u00a04.5'],
 ])('%d finished orders: the line ends %p', (finished, end) => {
   const days = Math.floor((Date.now() - new Date('2025-01-01T00:00:00Z').getTime()) / 86_400_000);
   const t: TechnicianSummary = {
@@ -45,11 +49,16 @@ test('the empty screen shows first; quick typing sends one search 300 ms after t
   renderSearch();
   expect(screen.getByTestId('blank-screen')).toBeOnTheScreen();
   const input = screen.getByTestId('technician-search-input');
+  const answers = watchAnswers();
+  fakeTimeouts();
   fireEvent.changeText(input, 'م');
   fireEvent.changeText(input, 'مح');
   fireEvent.changeText(input, 'محم ');
-  await sleep(200);
-  expect(await searches()).toEqual([]);
+  act(() => jest.advanceTimersByTime(TECHNICIAN_SEARCH_DELAY_MS - 1));
+  expect(answers.count('technician-search')).toBe(0);
+  act(() => jest.advanceTimersByTime(1));
+  jest.useRealTimers();
+  expect(answers.count('technician-search')).toBe(1);
   await waitFor(() => expect(names()).toEqual(['technician-1', 'technician-2', 'technician-6']));
   expect(await searches()).toEqual([{ searchFor: 'محم' }]);
   expect(screen.getByText('رضا محمدی')).toBeOnTheScreen();
@@ -65,7 +74,8 @@ test('a late answer for an older text is dropped and does not stop the newer spi
   const answers = watchAnswers();
   const input = screen.getByTestId('technician-search-input');
   fireEvent.changeText(input, 'محمد');
-  await sleep(400);
+  // The first text's search is out before the second is typed.
+  await waitFor(async () => expect(await searches()).toHaveLength(1));
   fireEvent.changeText(input, 'زهرا');
   await waitFor(async () => expect(await searches()).toHaveLength(2));
   expect(screen.getByTestId('search-spinner')).toBeOnTheScreen();
