@@ -19,8 +19,10 @@ import {
   installForegroundPolicy,
   registerBackgroundNotificationTask,
 } from './notifications/notificationSetup';
+import { BrowserBack } from './browserBack';
 import { DeepLinkGate } from './DeepLinkGate';
 import { RootStack } from './RootStack';
+import { endSessionOnSignInElsewhere } from './session';
 import { textFont } from './textFont';
 import { switchOffMirroring } from './rtl';
 
@@ -32,6 +34,15 @@ export default function App() {
   const [fontLoaded, fontError] = useFonts(textFont);
   const [navReady, setNavReady] = useState(false);
   const fontSettled = fontLoaded || fontError != null;
+
+  // Signing out or in in another tab of the browser ends this tab's session.
+  useEffect(
+    () =>
+      endSessionOnSignInElsewhere(store, () => {
+        if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'SignInLanding' }] });
+      }),
+    [],
+  );
 
   useEffect(() => {
     // A font that fails to load must not keep the app behind the splash.
@@ -48,6 +59,7 @@ export default function App() {
             <Provider store={store}>
               <RootStack />
               <DeepLinkGate navigationRef={navigationRef} navReady={navReady} />
+              <BrowserBack navigationRef={navigationRef} navReady={navReady} />
               <ToastHost />
             </Provider>
           </NavigationContainer>

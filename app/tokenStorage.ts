@@ -36,6 +36,11 @@ export async function deleteToken(): Promise<void> {
   await SecureStore.deleteItemAsync(TOKEN_KEY);
 }
 
+/** The phone runs one app at a time: no one else changes the stored token. */
+export function onStoredTokenChange(_onChange: (token: string | null) => void): () => void {
+  return () => undefined;
+}
+
 /** Account deletion also drops the stored customer id. */
 export async function removeUserId(): Promise<void> {
   await AsyncStorage.removeItem(USER_ID_KEY);

@@ -26,6 +26,21 @@ export function deleteToken(): Promise<void> {
   return settle(() => storage().removeItem(TOKEN_KEY));
 }
 
+/**
+ * Calls `onChange` with the stored token whenever another tab of this browser changes it (the
+ * browser tells every tab but the one that wrote).
+ */
+export function onStoredTokenChange(onChange: (token: string | null) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const onStorage = (e: StorageEvent) => {
+    // No key: the whole storage was cleared.
+    if (e.storageArea !== window.localStorage || (e.key !== null && e.key !== TOKEN_KEY)) return;
+    onChange(e.key === null ? null : e.newValue);
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}
+
 export async function removeUserId(): Promise<void> {
   await AsyncStorage.removeItem(USER_ID_KEY);
 }

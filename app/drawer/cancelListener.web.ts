@@ -1,8 +1,14 @@
-/** The browser has no back button of its own here: Escape stands in for it. */
+import { addBrowserBackListener } from '../browserBack';
+
+/** The browser's back button, and Escape beside it. */
 export function addCancelListener(onCancel: () => boolean): () => void {
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'Escape') onCancel();
   };
   document.body.addEventListener('keyup', onKey);
-  return () => document.body.removeEventListener('keyup', onKey);
+  const stopBack = addBrowserBackListener(onCancel);
+  return () => {
+    stopBack();
+    document.body.removeEventListener('keyup', onKey);
+  };
 }
