@@ -1,3 +1,4 @@
+import { randomBytes } from 'crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isValidJalaaliDate, toJalaali } from 'jalaali-js';
 
@@ -198,9 +199,8 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     const extension = photo.type ? photoTypes[photo.type] : undefined;
     if (!extension) throw invalid('فقط تصویر با قالب png، jpg یا webp پذیرفته میشود.');
     if (photo.data.length > MAX_PHOTO_BYTES) throw new HttpError(413, 'حجم تصویر حداکثر ۵ مگابایت است.');
-    const account = ctx.state.account;
-    // The name is ours; the customer's file name never reaches a path.
-    const stored = `avatars/${user.id}-${++account.uploads}.${extension}`;
+    // The name is ours and unguessable; the customer's file name never reaches a path.
+    const stored = `avatars/${randomBytes(12).toString('hex')}.${extension}`;
     ctx.state.files.set(stored, { type: photo.type as string, data: Buffer.from(photo.data) });
     user.profile_photo_path = `storage/${stored}`;
     return { message: 'تصویر پروفایل شما تغییر کرد.', profile_photo_path: user.profile_photo_path };

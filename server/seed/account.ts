@@ -33,8 +33,6 @@ export type AccountState = {
   withdrawals: WithdrawalRecord[];
   nextTransactionId: number;
   nextWithdrawalId: number;
-  /** Uploaded profile photos so far, for unique file names. */
-  uploads: number;
 };
 
 const transactions: WalletTransactionRecord[] = [
@@ -154,7 +152,6 @@ export function accountSeed(): AccountState {
     withdrawals: structuredClone(withdrawals),
     nextTransactionId: Math.max(...transactions.map((t) => t.id)) + 1,
     nextWithdrawalId: Math.max(...withdrawals.map((w) => w.id)) + 1,
-    uploads: 0,
   };
 }
 

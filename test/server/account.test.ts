@@ -246,7 +246,7 @@ describe('profile', () => {
     form.append('photo', new Blob([bytes], { type: 'image/png' }), '../../evil.png');
     const res = await http().post('/api/user/avatarUpload', form, bearer(token));
     expect(res.status).toBe(200);
-    expect(res.data.profile_photo_path).toMatch(/^storage\/avatars\/1-\d+\.png$/);
+    expect(res.data.profile_photo_path).toMatch(/^storage\/avatars\/[0-9a-f]{24}\.png$/);
     const served = await http().get(`/${res.data.profile_photo_path as string}`, {
       responseType: 'arraybuffer',
     });
