@@ -73,9 +73,12 @@ test('closed at first, off the right edge; the menu slides the opaque panel in o
   expect(panel).toMatchObject({ position: 'absolute', right: 0, width, backgroundColor: 'rgba(0, 0, 0, 1)' });
   expect(panel.left).toBeUndefined();
   expect(panel.transform).toEqual([{ translateX: width }]);
-  expect(
-    screen.getByTestId('drawer-panel', { includeHiddenElements: true }).props.importantForAccessibility,
-  ).toBe('no-hide-descendants');
+  const closedPanel = screen.getByTestId('drawer-panel', { includeHiddenElements: true });
+  expect(closedPanel.props.importantForAccessibility).toBe('no-hide-descendants');
+  expect(closedPanel.props.accessibilityElementsHidden).toBe(true);
+  // Nothing of a closed panel can be reached, by touch or by a screen reader.
+  expect(within(closedPanel).queryByText('خانه')).toBeNull();
+  expect(within(closedPanel).getByText('خانه', { includeHiddenElements: true })).toBeTruthy();
   // A closed drawer's cover lets every press through to the screen.
   expect(screen.getByTestId('drawer-cover', { includeHiddenElements: true }).props.pointerEvents).toBe(
     'none',
@@ -85,6 +88,8 @@ test('closed at first, off the right edge; the menu slides the opaque panel in o
   expect(status()).toBe('open');
   // The slide itself runs on the native driver; the panel is read out from the moment it opens.
   expect(screen.getByTestId('drawer-panel').props.importantForAccessibility).toBe('auto');
+  expect(screen.getByTestId('drawer-panel').props.accessibilityElementsHidden).toBe(false);
+  expect(within(screen.getByTestId('drawer-panel')).getByText('خانه')).toBeTruthy();
   panel = styleOf('drawer-panel');
   expect(panel.right).toBe(0);
   const cover = screen.getByTestId('drawer-cover');

@@ -32,7 +32,8 @@ export function DrawerFrame({
 }: FrameProps) {
   const width = panelWidth(useFrameSize((frame) => frame.width, true));
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  // The panel is read out from when it starts to open until it has closed.
+  // The panel is read out and reachable from when it starts to open until it has closed; out of
+  // sight, neither it nor its items take the screen reader's focus.
   const [inView, setInView] = useState(open);
   if (open && !inView) setInView(true);
 
@@ -56,13 +57,18 @@ export function DrawerFrame({
 
   return (
     <View style={styles.frame}>
-      <View style={styles.content} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+      <View
+        style={styles.content}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={open}
+      >
         {children}
       </View>
       <Animated.View
         testID="drawer-cover"
         pointerEvents={open ? 'auto' : 'none'}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!open}
         style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor, opacity: progress }]}
       >
         <Pressable
@@ -76,6 +82,7 @@ export function DrawerFrame({
       <Animated.View
         testID="drawer-panel"
         importantForAccessibility={inView ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!inView}
         removeClippedSubviews
         style={[
           styles.panel,

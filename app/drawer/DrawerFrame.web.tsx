@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { FrameProps } from './DrawerFrame';
 
@@ -32,10 +32,13 @@ export function DrawerFrame({
     WebkitTapHighlightColor: 'transparent',
   } as unknown as ViewStyle;
 
+  // Whichever side is out of reach takes no focus and is hidden from screen readers: a closed
+  // panel's items would otherwise be tabbed to off screen, and the browser would scroll the frame
+  // sideways to show them.
   return (
-    <View style={styles.frame}>
+    <View style={[styles.frame, clipped]}>
       <View style={styles.content}>
-        <View aria-hidden={open} style={styles.content}>
+        <View {...inert(open)} style={styles.content}>
           {children}
         </View>
         <View testID="drawer-cover" aria-hidden={!open} style={[StyleSheet.absoluteFill, overlay]}>
@@ -48,12 +51,20 @@ export function DrawerFrame({
           />
         </View>
       </View>
-      <View testID="drawer-panel" style={[styles.panel, panel, drawerStyle]}>
+      <View testID="drawer-panel" {...inert(!open)} style={[styles.panel, panel, drawerStyle]}>
         {content}
       </View>
     </View>
   );
 }
+
+// The browser's own attribute, which the web views pass through but React Native does not type.
+const inert = (on: boolean) => ({ inert: on }) as ViewProps;
+
+// Clipped rather than hidden: a clipped box is no scroll container, so nothing in it (a focused
+// field, a scroll into view) can move the frame sideways, and the off-screen panel adds no width to
+// the page.
+const clipped = { overflow: 'clip' } as unknown as ViewStyle;
 
 const overlayButton = {
   flex: 1,
