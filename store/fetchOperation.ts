@@ -1,4 +1,5 @@
 import {
+  createAction,
   createAsyncThunk,
   createSlice,
   type ActionReducerMapBuilder,
@@ -121,11 +122,11 @@ export function addFetchCases<S extends FetchState<unknown>, Result, Arg>(
  * A slice that holds one signed-in read (the user, the orders, the technicians' orders): `null`
  * until it is read and after a failure, with one action that empties it at sign-out.
  */
-export function signedInReadSlice<Result, Empty extends string>(spec: {
+export function signedInReadSlice<Result>(spec: {
   /** The slice's name, the prefix of its action types. */
   name: string;
   /** The name of the action that empties it. */
-  empty: Empty;
+  empty: string;
   /** The fetch operation's type. */
   type: string;
   /** The authorised GET it reads. */
@@ -138,12 +139,15 @@ export function signedInReadSlice<Result, Empty extends string>(spec: {
     (token) => ({ method: 'GET', path: spec.path, headers: authorised(token) }),
     { tokenOf: (token) => token },
   );
-  const reducers = { [spec.empty]: () => initialState } as Record<Empty, () => State>;
+  const empty = createAction(`${spec.name}/${spec.empty}`);
   const slice = createSlice({
     name: spec.name,
     initialState,
-    reducers,
-    extraReducers: (builder) => addFetchCases(builder, fetch, { failureData: () => null }),
+    reducers: {},
+    extraReducers: (builder) => {
+      builder.addCase(empty, () => initialState);
+      addFetchCases(builder, fetch, { failureData: () => null });
+    },
   });
-  return { fetch, actions: slice.actions, reducer: slice.reducer };
+  return { fetch, empty, reducer: slice.reducer };
 }

@@ -4,7 +4,7 @@ import type { Order } from './types';
 export type OrderState = FetchState<Order[] | null>;
 
 /** The customer's orders; the four Orders lists filter this one list by status. */
-const orders = signedInReadSlice<Order[], 'emptyOrders'>({
+const orders = signedInReadSlice<Order[]>({
   name: 'orders',
   empty: 'emptyOrders',
   type: 'orders/orders',
@@ -12,5 +12,5 @@ const orders = signedInReadSlice<Order[], 'emptyOrders'>({
 });
 
 export const fetchOrders = orders.fetch;
-export const { emptyOrders } = orders.actions;
+export const emptyOrders = orders.empty;
 export const orderReducer = orders.reducer;

@@ -4,7 +4,7 @@ import type { Report } from './types';
 export type ReportState = FetchState<Report[] | null>;
 
 /** Orders that technicians registered for the customer. */
-const reports = signedInReadSlice<Report[], 'emptyReports'>({
+const reports = signedInReadSlice<Report[]>({
   name: 'reports',
   empty: 'emptyReports',
   type: 'reports/reports',
@@ -12,5 +12,5 @@ const reports = signedInReadSlice<Report[], 'emptyReports'>({
 });
 
 export const fetchReports = reports.fetch;
-export const { emptyReports } = reports.actions;
+export const emptyReports = reports.empty;
 export const reportReducer = reports.reducer;

@@ -4,7 +4,7 @@ import type { User } from './types';
 export type UserState = FetchState<User | null>;
 
 /** The signed-in customer. A failed refresh leaves no user record until the next success. */
-const user = signedInReadSlice<User, 'emptyUser'>({
+const user = signedInReadSlice<User>({
   name: 'user',
   empty: 'emptyUser',
   type: 'user/user',
@@ -12,5 +12,5 @@ const user = signedInReadSlice<User, 'emptyUser'>({
 });
 
 export const fetchUser = user.fetch;
-export const { emptyUser } = user.actions;
+export const emptyUser = user.empty;
 export const userReducer = user.reducer;
