@@ -62,29 +62,36 @@ test('back from a pushed screen or another tab returns inside the app, and forwa
   await expect(page).toHaveURL(BEFORE);
 });
 
-test('back closes the sheet on top first, then the drawer, then leaves from the first screen', async ({
+test('back closes the sheet on top first, then the drawer, then goes back, then leaves from the first screen', async ({
   page,
   control,
 }) => {
   await openSignedInHome(page, control);
+  const ordersTab = page.getByRole('tab', { name: 'سفارشهای من' });
+  await ordersTab.click();
+  await expect(ordersTab).toHaveAttribute('aria-selected', 'true');
 
   await page.getByLabel('منو').filter({ visible: true }).click();
-  const logOut = page.getByText('خروج', { exact: true });
-  await expect(logOut).toBeVisible();
-  await logOut.click();
+  const drawerName = page.getByTestId('drawer-panel').getByText('علی رضایی');
+  await expect(drawerName).toBeInViewport();
+  await page.getByText('خروج', { exact: true }).click();
   const sheet = page.getByTestId('confirmation-sheet');
   await expect(sheet).toBeVisible();
-  // The sheet takes the back button once it has slid in.
-  await expect(page.getByRole('dialog')).toHaveCount(1);
 
+  // Pressed while the sheet may still be sliding in: it closes once in place.
   await page.goBack();
   await expect(sheet).toBeHidden();
   // Only the sheet: the drawer under it stays open, and nobody was signed out.
-  await expect(page.getByTestId('drawer-panel').getByText('علی رضایی')).toBeInViewport();
+  await expect(drawerName).toBeInViewport();
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeTruthy();
 
+  // The drawer closes before the tabs go back.
   await page.goBack();
-  await expect(page.getByTestId('drawer-panel').getByText('علی رضایی')).not.toBeInViewport();
+  await expect(drawerName).not.toBeInViewport();
+  await expect(ordersTab).toHaveAttribute('aria-selected', 'true');
+
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
   await expect(searchBox(page)).toBeVisible();
 
   await page.goBack();
