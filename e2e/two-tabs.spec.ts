@@ -43,12 +43,15 @@ test('signing out in one tab signs the other out: it shows the sign-in and stops
   await second.getByRole('tab', { name: 'سفارشهای من' }).click();
   await expect(second.getByTestId('order-card-101')).toBeVisible();
 
+  // A tab in the background draws no frames: the one being used is brought to the front.
+  await first.bringToFront();
   await first.getByLabel('منو').filter({ visible: true }).click();
   await first.getByText('خروج', { exact: true }).click();
   await first.getByText('بله', { exact: true }).click();
   await expect(signInSheet(first)).toBeVisible();
   const signedOut = Date.now();
 
+  await second.bringToFront();
   await expect(signInSheet(second)).toBeVisible();
   await expect(second.getByTestId('order-card-101')).toHaveCount(0);
   await expect(second.getByRole('tab', { name: 'سفارشهای من' })).toHaveCount(0);
@@ -78,6 +81,7 @@ test('signing in as another customer in one tab shows the sign-in in the other, 
   }
 
   // Ali signs in in the first tab; the second, holding no one, stays on its sign-in.
+  await first.bringToFront();
   await signIn(first, control, ALI);
   await first.getByPlaceholder('جستجوی شهر مورد نظر').fill('تهر');
   await first.getByText('تهران', { exact: true }).click();
@@ -88,8 +92,10 @@ test('signing in as another customer in one tab shows the sign-in in the other, 
   await expect(signInSheet(second)).toBeVisible();
 
   // Maryam signs in in the second tab: the first ends Ali's session instead of turning into hers.
+  await second.bringToFront();
   await signIn(second, control, MARYAM);
   await expect(second.getByPlaceholder('جستجوی شهر مورد نظر')).toBeVisible();
+  await first.bringToFront();
   await expect(signInSheet(first)).toBeVisible();
   await expect(first.getByTestId('order-card-101')).toHaveCount(0);
 
