@@ -118,3 +118,22 @@ test('a sheet on a pushed screen closes before the screen goes back', async ({ p
   await expect(detailsTitle).toBeHidden();
   await expect(page.getByTestId('orders-Completed')).toBeVisible();
 });
+
+test('two quick backs close the sheet and then the drawer; the sheet sliding away does not come back', async ({
+  page,
+  control,
+}) => {
+  await openSignedInHome(page, control);
+  await page.getByLabel('منو').filter({ visible: true }).click();
+  const drawerName = page.getByTestId('drawer-panel').getByText('علی رضایی');
+  await expect(drawerName).toBeInViewport();
+  await page.getByText('خروج', { exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+
+  // The second press comes while the sheet is still sliding away.
+  await page.goBack();
+  await page.goBack();
+  await expect(drawerName).not.toBeInViewport();
+  await expect(page.getByTestId('confirmation-sheet')).toBeHidden();
+  await expect(searchBox(page)).toBeVisible();
+});
