@@ -52,7 +52,10 @@ export function Button({
       {loading ? (
         <ActivityIndicator size="small" color={textColor} />
       ) : (
-        <Text style={[sharedStyles.title4, { fontSize: 16, color: textColor }]}>{title}</Text>
+        // Centred line by line when a long title wraps.
+        <Text style={[sharedStyles.title4, { fontSize: 16, textAlign: 'center', color: textColor }]}>
+          {title}
+        </Text>
       )}
     </Pressable>
   );

@@ -62,7 +62,7 @@ export function PairButton({
           {loading1 ? (
             <ActivityIndicator size="small" color={themeColor4.bgColor(1)} />
           ) : (
-            <Text style={[sharedStyles.text, { color: borderColor1 }, style]}>{text1}</Text>
+            <Text style={[sharedStyles.text, styles.label, { color: borderColor1 }, style]}>{text1}</Text>
           )}
         </Pressable>
       ) : null}
@@ -83,7 +83,7 @@ export function PairButton({
           {loading2 ? (
             <ActivityIndicator size="small" color={themeColor3.bgColor(1)} />
           ) : (
-            <Text style={[sharedStyles.text6, { color: borderColor2 }]}>{text2}</Text>
+            <Text style={[sharedStyles.text6, styles.label, { color: borderColor2 }]}>{text2}</Text>
           )}
         </Pressable>
       ) : null}
@@ -97,4 +97,6 @@ const styles = StyleSheet.create({
   first: { paddingHorizontal: 20 },
   second: { paddingHorizontal: 15 },
   pressed: { opacity: 0.7 },
+  // A label that wraps on a narrow phone is centred line by line, not ragged to the right.
+  label: { textAlign: 'center' },
 });

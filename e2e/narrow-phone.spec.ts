@@ -36,6 +36,107 @@ async function expectInside(inner: Locator, outer: Locator, what: string, margin
   expect(a.y + a.height, `${what}: bottom`).toBeLessThanOrEqual(b.y + b.height + 0.5);
 }
 
+/**
+ * A label that wraps is centred line by line: every line box stands in the middle of its button.
+ * The label must wrap here, or the check would say nothing.
+ */
+async function expectCentredLines(label: Locator, button: Locator, what: string) {
+  // Measured in one go: the top tabs may still be sliding the list into place.
+  const lines = await label.evaluate(
+    (el, pressable) => {
+      // Each line's box spans its words: the blank where a line breaks hangs past its end.
+      const boxes = new Map<number, { left: number; right: number }>();
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const r = range.getBoundingClientRect();
+          const top = Math.round(r.top);
+          const box = boxes.get(top);
+          boxes.set(top, box ? { left: Math.min(box.left, r.left), right: Math.max(box.right, r.right) } : r);
+        }
+      }
+      const outer = pressable!.getBoundingClientRect();
+      return {
+        align: getComputedStyle(el).textAlign,
+        middle: outer.left + outer.width / 2,
+        centres: [...boxes.values()].map((b) => (b.left + b.right) / 2),
+      };
+    },
+    await button.elementHandle(),
+  );
+  expect(lines.centres.length, `${what} wraps at this width`).toBeGreaterThanOrEqual(2);
+  expect(lines.align, `${what}: alignment`).toBe('center');
+  for (const centre of lines.centres) {
+    expect(Math.abs(centre - lines.middle), `${what}: a line off the middle`).toBeLessThanOrEqual(1.5);
+  }
+}
+
+/** Every rating on screen («⭐ 4.8») has its star and its rate on the same line. */
+async function expectRatingsWhole(page: Page, what: string) {
+  await expect(page.getByText('روز تجربه', { exact: false }).filter({ visible: true }).first()).toBeVisible();
+  const ratings = await page.evaluate(() => {
+    const found: { text: string; star: number; rate: number }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const at = text.indexOf('⭐');
+      if (at < 0 || !text.includes('روز تجربه')) continue;
+      const boxOf = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, to);
+        return range.getBoundingClientRect();
+      };
+      const [star, rate] = [boxOf(at, at + 1), boxOf(text.length - 1, text.length)];
+      // Screens out of sight are not drawn.
+      if (star.height === 0) continue;
+      found.push({ text, star: star.bottom, rate: rate.bottom });
+    }
+    return found;
+  });
+  expect(ratings.length, `${what}: ratings on screen`).toBeGreaterThan(0);
+  for (const rating of ratings) {
+    expect(rating.rate, `${what}: «${rating.text}» splits its rating`).toBeCloseTo(rating.star, 0);
+  }
+}
+
+test('wrapped button labels are centred, and a rating never leaves its star', async ({
+  page,
+  control,
+  consoleErrors,
+}) => {
+  await signedIn(page, control);
+  await page.getByRole('tab', { name: 'سفارشهای من' }).click();
+
+  // A proposal: its refusal wraps onto two lines.
+  await page.getByTestId('order-card-101').getByText('3 پیشنهاد').click();
+  const proposal = page.getByTestId('suggestion-2');
+  const refuse = proposal.getByRole('button', { name: 'عدم قبول متخصص' });
+  await expect(refuse).toBeVisible();
+  await expectCentredLines(refuse.getByText('عدم قبول متخصص'), refuse, 'the refusal of a proposal');
+  await expectRatingsWhole(page, 'the proposals');
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+
+  // A running order: ending it, and its technician's long line.
+  await page.getByRole('tab', { name: 'جاری', exact: true }).click();
+  const running = page.getByTestId('order-card-104');
+  const end = running.getByRole('button', { name: 'پایان خدمت و پرداخت' });
+  await expect(end).toBeVisible();
+  await expectCentredLines(end.getByText('پایان خدمت و پرداخت'), end, 'the end of the service');
+  await expectRatingsWhole(page, 'the running orders');
+
+  // The technician search's cards.
+  await page.getByRole('tab', { name: 'ویترین' }).click();
+  await page.getByTestId('technician-search-pill').click();
+  await page.getByPlaceholder('جستجو در متخصصین').fill('محمد');
+  await expect(page.getByText('محمد حسینی').filter({ visible: true }).first()).toBeVisible();
+  await expectRatingsWhole(page, 'the technician search');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('the tabs, the drawer, the wallet card, the amount box, the profile and the addresses', async ({
   page,
   control,

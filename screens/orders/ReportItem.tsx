@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { PairButton } from '../../components/PairButton';
+import { useConfirmation } from '../../components/useConfirmation';
 import { storageFile } from '../../config/addresses';
 import { useAppDispatch } from '../../store';
 import { fetchReports } from '../../store/reportSlice';
@@ -21,6 +21,7 @@ import {
 } from '../../theme/colors';
 import { deviceWidth, sharedStyles } from '../../theme/styles';
 import { calculateDaysDifference } from '../../utils/dates';
+import { RATING_STAR } from '../../utils/technicians';
 import { isCreated, requestErrorMessage, toastBy } from '../../utils/errors';
 import { joinText, labelled, textOf } from '../../utils/text';
 import { showToastOrAlert } from '../../utils/toast';
@@ -54,7 +55,7 @@ export function experienceLine(technician: Partial<TechnicianSummary>): string {
   const finished = Number(technician.finished_orders_count);
   if (Number.isFinite(finished) && finished >= 10) line += ` - (${finished} خدمت موفق)`;
   const rate = Number(technician.average_rate ?? 0);
-  line += ` - ⭐ ${(Number.isFinite(rate) ? rate : 0).toFixed(1)}`;
+  line += ` - ${RATING_STAR}${(Number.isFinite(rate) ? rate : 0).toFixed(1)}`;
   return line;
 }
 
@@ -115,8 +116,7 @@ export function ReportItem({ item }: Props) {
   const dispatch = useAppDispatch();
   // Accepting and rejecting share one busy flag.
   const { busy: loading, run } = useAction();
-  const [acceptModal, setAcceptModal] = useState(false);
-  const [rejectModal, setRejectModal] = useState(false);
+  const confirmation = useConfirmation();
 
   const decide = (send: typeof acceptReport) =>
     void run({
@@ -164,24 +164,23 @@ export function ReportItem({ item }: Props) {
           borderColor2={themeColor6.bgColor(1)}
           loading1={loading}
           loading2={loading}
-          onPress1={() => setAcceptModal(true)}
-          onPress2={() => setRejectModal(true)}
+          onPress1={() =>
+            confirmation.ask({
+              title: 'تأیید',
+              message: 'آیا از تأیید این گزارش اطمینان دارید؟',
+              onYes: () => decide(acceptReport),
+            })
+          }
+          onPress2={() =>
+            confirmation.ask({
+              title: 'رد',
+              message: 'آیا از رد این گزارش اطمینان دارید؟',
+              onYes: () => decide(rejectReport),
+            })
+          }
         />
       ) : null}
-      <ConfirmationModal
-        title="تأیید"
-        message="آیا از تأیید این گزارش اطمینان دارید؟"
-        action={() => decide(acceptReport)}
-        confirmationModal={acceptModal}
-        setConfirmationModal={setAcceptModal}
-      />
-      <ConfirmationModal
-        title="رد"
-        message="آیا از رد این گزارش اطمینان دارید؟"
-        action={() => decide(rejectReport)}
-        confirmationModal={rejectModal}
-        setConfirmationModal={setRejectModal}
-      />
+      {confirmation.sheet}
     </View>
   );
 }

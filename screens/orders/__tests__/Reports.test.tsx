@@ -162,8 +162,9 @@ test('a failed list shows only the heading and no toast', async () => {
 describe('the technician line', () => {
   const base = { created_at: new Date(Date.now() - 5 * 86_400_000).toISOString(), average_rate: 4.56 };
   test.each([
-    [9, '5 روز تجربه - ⭐ 4.6'],
-    [12, '5 روز تجربه - (12 خدمت موفق) - ⭐ 4.6'],
+    // The star and the rate are held together by a no-break space.
+    [9, '5 روز تجربه - ⭐\u00a04.6'],
+    [12, '5 روز تجربه - (12 خدمت موفق) - ⭐\u00a04.6'],
   ])('with %d finished orders reads %s', (count, want) => {
     expect(experienceLine({ ...base, finished_orders_count: count })).toBe(want);
   });
