@@ -1,13 +1,13 @@
 import FontAwesome from '../../components/icons/FontAwesome';
 import Ionicons from '../../components/icons/Ionicons';
 import type { NavigationProp } from '@react-navigation/native';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackParamList } from '../../app/routes';
-import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { PairButton } from '../../components/PairButton';
+import { useConfirmation } from '../../components/useConfirmation';
 import { clickToChatOrigin } from '../../config/settings';
 import type { AppDispatch, RootState } from '../../store';
 import { fetchOrders } from '../../store/orderSlice';
@@ -122,8 +122,7 @@ function OrderItemCard({ item, navigation }: Props) {
   const cityId = useSelector((s: RootState) => s.user.data?.city_id);
   // Starting and ending share one busy flag: both buttons spin while either runs.
   const { busy, run } = useAction();
-  const [startSheet, setStartSheet] = useState(false);
-  const [endSheet, setEndSheet] = useState(false);
+  const confirmation = useConfirmation();
 
   const status = statusOf(item.status);
   const payable = payableAmount(item);
@@ -170,13 +169,28 @@ function OrderItemCard({ item, navigation }: Props) {
       };
     }
     if (status === 1 && !started) {
-      return { text1: 'شروع خدمت', color: themeColor0, onPress1: () => setStartSheet(true), details };
+      return {
+        text1: 'شروع خدمت',
+        color: themeColor0,
+        onPress1: () =>
+          confirmation.ask({
+            title: 'شروع خدمت',
+            message: 'آیا تأیید می کنید که متخصص خدمت خود را شروع کرده است؟',
+            onYes: start,
+          }),
+        details,
+      };
     }
     if (status === 1) {
       return {
         text1: 'پایان خدمت و پرداخت',
         color: themeColor11,
-        onPress1: () => setEndSheet(true),
+        onPress1: () =>
+          confirmation.ask({
+            title: 'پایان خدمت و پرداخت ',
+            message: 'آیا تأیید می کنید که کار متخصص پایان یافته است؟',
+            onYes: end,
+          }),
         details,
       };
     }
@@ -321,24 +335,7 @@ function OrderItemCard({ item, navigation }: Props) {
         />
       ) : null}
 
-      {startSheet ? (
-        <ConfirmationModal
-          title="شروع خدمت"
-          message="آیا تأیید می کنید که متخصص خدمت خود را شروع کرده است؟"
-          action={start}
-          confirmationModal={startSheet}
-          setConfirmationModal={setStartSheet}
-        />
-      ) : null}
-      {endSheet ? (
-        <ConfirmationModal
-          title="پایان خدمت و پرداخت "
-          message="آیا تأیید می کنید که کار متخصص پایان یافته است؟"
-          action={end}
-          confirmationModal={endSheet}
-          setConfirmationModal={setEndSheet}
-        />
-      ) : null}
+      {confirmation.sheet}
     </View>
   );
 }

@@ -1,10 +1,9 @@
 import { StackActions, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { PairButton } from '../../components/PairButton';
+import { useConfirmation } from '../../components/useConfirmation';
 import type { Numeric, Suggestion } from '../../store/types';
 import { themeColor5, themeColor6, themeColor7 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
@@ -34,7 +33,7 @@ function PriceRow({ label, value }: { label: string; value: string }) {
 /** One technician's proposal: price, voice note, description and the choice. */
 export function SuggestionItem({ item, navigation }: Props) {
   const { busy, decide } = useDecision();
-  const [sheet, setSheet] = useState(false);
+  const confirmation = useConfirmation();
   // Another proposal of the order is being accepted or turned down.
   const decisionRunning = useDecisionRunning();
   const blocked = decisionRunning && !busy;
@@ -87,7 +86,12 @@ export function SuggestionItem({ item, navigation }: Props) {
           <PairButton
             text1="انتخاب متخصص"
             onPress1={() => {
-              if (!isDecisionRunning()) setSheet(true);
+              if (!isDecisionRunning())
+                confirmation.ask({
+                  title: 'قبول پیشنهاد',
+                  message: 'آیا از انتخاب متخصص اطمینان دارید؟',
+                  onYes: accept,
+                });
             }}
             color1={themeColor7.bgColor(0.2)}
             borderColor1={themeColor7.bgColor(1)}
@@ -104,15 +108,7 @@ export function SuggestionItem({ item, navigation }: Props) {
           <Text style={[sharedStyles.text6, { textAlign: 'center' }]}>{historyOnlyText}</Text>
         </View>
       )}
-      {sheet ? (
-        <ConfirmationModal
-          title="قبول پیشنهاد"
-          message="آیا از انتخاب متخصص اطمینان دارید؟"
-          action={accept}
-          confirmationModal={sheet}
-          setConfirmationModal={setSheet}
-        />
-      ) : null}
+      {confirmation.sheet}
     </View>
   );
 }

@@ -1,13 +1,12 @@
 import Ionicons from '../../../components/icons/Ionicons';
 import type { NavigationProp } from '@react-navigation/native';
 import { Checkbox } from 'expo-checkbox';
-import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../../../app/routes';
-import { ConfirmationModal } from '../../../components/ConfirmationModal';
+import { useConfirmation } from '../../../components/useConfirmation';
 import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../../../store';
 import { fetchAddresses } from '../../../store/addressSlice';
 import { sameId } from '../../../store/ids';
@@ -35,8 +34,7 @@ export function Address({ data, step, navigation }: Props) {
   const { t } = useTranslation();
   const addresses = useAppSelector((s) => s.address.data);
   const chosenId = useAppSelector((s) => s.step.addressId);
-  const [pendingId, setPendingId] = useState<number | null>(null);
-  const [confirming, setConfirming] = useState(false);
+  const confirmation = useConfirmation();
 
   const choose = (a: SavedAddress) => {
     dispatch(setAddressId(a.id));
@@ -130,10 +128,13 @@ export function Address({ data, step, navigation }: Props) {
                 accessibilityRole="button"
                 accessibilityLabel="حذف آدرس"
                 disabled={busy}
-                onPress={() => {
-                  setPendingId(a.id);
-                  setConfirming(true);
-                }}
+                onPress={() =>
+                  confirmation.ask({
+                    title: 'حذف آدرس',
+                    message: 'آیا از حذف این آدرس اطمینان دارید؟',
+                    onYes: () => deleteAddress(a.id),
+                  })
+                }
                 style={[
                   sharedStyles.center,
                   {
@@ -151,13 +152,7 @@ export function Address({ data, step, navigation }: Props) {
           );
         })}
       </View>
-      <ConfirmationModal
-        title="حذف آدرس"
-        message="آیا از حذف این آدرس اطمینان دارید؟"
-        action={() => deleteAddress(pendingId)}
-        confirmationModal={confirming}
-        setConfirmationModal={setConfirming}
-      />
+      {confirmation.sheet}
     </View>
   );
 }
