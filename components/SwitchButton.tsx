@@ -1,5 +1,5 @@
 import Ionicons from './icons/Ionicons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
 
 import { themeColor3, themeColor4, themeColor7 } from '../theme/colors';
@@ -33,8 +33,12 @@ export function SwitchButton({
   accessibilityLabel,
 }: Props) {
   const [progress] = useState(() => new Animated.Value(isActive ? 1 : 0));
+  const slidTo = useRef(isActive);
 
   useEffect(() => {
+    // Drawn in place at first: only a change slides.
+    if (slidTo.current === isActive) return;
+    slidTo.current = isActive;
     // Starting a new timing stops the running one, so a quick second flip reverses mid-slide.
     Animated.timing(progress, {
       toValue: isActive ? 1 : 0,

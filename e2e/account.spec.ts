@@ -191,8 +191,9 @@ test('a return link that no charge of the wallet waits for shows nothing; a canc
   await gateway.waitForEvent('close');
   await toast(page, 'پرداخت با خطا مواجه شد.');
 
-  // Neither stray link nor the failure read the user again.
+  // Each return looked at the balance, and none found a charge.
   const since = (await control.requests()).slice(before);
-  expect(since.filter((r) => r.path === '/api/user')).toHaveLength(0);
+  expect(since.filter((r) => r.path === '/api/user').length).toBeGreaterThan(0);
+  await expect(page.getByText('کیف پول شما با موفقیت شارژ شد.')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

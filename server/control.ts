@@ -58,6 +58,8 @@ export function registerControl(app: FastifyInstance, ctx: Context): void {
   let log: LoggedRequest[] = [];
   let faults: Fault[] = [];
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  // Answers held back after the route has run: a slow network, not a slow server.
+  const lateAnswers = new WeakMap<FastifyRequest, number>();
 
   app.addHook('onRequest', async (req) => {
     const path = pathOf(req.url);
@@ -81,6 +83,11 @@ export function registerControl(app: FastifyInstance, ctx: Context): void {
     if (!fault) return;
     fault.remaining -= 1;
     if (fault.remaining <= 0) faults = faults.filter((f) => f !== fault);
+    if (fault.delayMs > 0 && !fault.drop && fault.status === undefined) {
+      // The route reads the state now; only its answer is late.
+      lateAnswers.set(req, fault.delayMs);
+      return;
+    }
     if (fault.delayMs > 0) await sleep(fault.delayMs);
     if (fault.drop) {
       reply.hijack();
@@ -91,6 +98,12 @@ export function registerControl(app: FastifyInstance, ctx: Context): void {
     reply.code(fault.status);
     if (fault.body === null) return reply.send();
     return reply.send(fault.body === undefined ? { message: 'خطای آزمایشی' } : fault.body);
+  });
+
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const delayMs = lateAnswers.get(req);
+    if (delayMs !== undefined) await sleep(delayMs);
+    return payload;
   });
 
   app.addHook('onResponse', async (req, reply) => {

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { AppState } from 'react-native';
 
 import { openLink } from './links';
 
@@ -18,9 +19,20 @@ export function returnUri(path: string): string {
   return Linking.createURL(path);
 }
 
-/** Opens a gateway/pay page: phone: system browser; web: a new tab. */
-export async function openGateway(url: string): Promise<void> {
+/**
+ * Opens a gateway/pay page in the system browser; rejects when it cannot. The browser gives no
+ * handle on its page, so the page counts as closed (`onClosed`) once the app is in front again.
+ * Resolves with what stops watching for that.
+ */
+export async function openGateway(url: string, onClosed?: () => void): Promise<() => void> {
   if (!(await openLink(url))) throw new Error('the payment page could not be opened');
+  if (!onClosed) return () => undefined;
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') return;
+    subscription.remove();
+    onClosed();
+  });
+  return () => subscription.remove();
 }
 
 /** The link that started the app, if any. */

@@ -43,8 +43,14 @@ export function returnUri(path: string): string {
   return `${origin}${RETURN_PATH}${path.replace(/^\/+/, '')}`;
 }
 
-/** Opens a gateway/pay page: phone: system browser; web: a new tab. */
-export async function openGateway(url: string): Promise<void> {
+/** How often a gateway tab is looked at: a tab on another origin tells nobody it closed. */
+export const TAB_WATCH_MS = 500;
+
+/**
+ * Opens a gateway/pay page in a new tab; rejects when the browser blocks it. `onClosed` is told
+ * once that tab is closed. Resolves with what stops watching the tab.
+ */
+export async function openGateway(url: string, onClosed?: () => void): Promise<() => void> {
   if (!/^https?:\/\//i.test(url)) throw new Error('only web pages open as a payment page');
   // The gateway is a third party's page: it gets no handle on this window (it could move it
   // elsewhere). The return page reaches the app over the broadcast channel instead. A blank tab is
@@ -53,7 +59,13 @@ export async function openGateway(url: string): Promise<void> {
   if (!tab) throw new Error('the payment page could not be opened');
   tab.opener = null;
   tab.location.replace(url);
-  return Promise.resolve();
+  if (!onClosed) return Promise.resolve(() => undefined);
+  const timer = setInterval(() => {
+    if (!tab.closed) return;
+    clearInterval(timer);
+    onClosed();
+  }, TAB_WATCH_MS);
+  return Promise.resolve(() => clearInterval(timer));
 }
 
 /**

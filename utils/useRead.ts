@@ -48,7 +48,10 @@ export type ReloadOptions<R> = {
 
 export type Read<T, R = unknown> = {
   data: T;
-  /** For the screen's own edits of what it shows (a row removed after a delete). */
+  /**
+   * For the screen's own edits of what it shows (a row removed after a delete, a record an action
+   * answered with): newer than any read in flight, which then changes nothing.
+   */
   setData: (value: T | ((previous: T) => T)) => void;
   /** Until the first read has settled. */
   loading: boolean;
@@ -75,7 +78,7 @@ export function useRead<R, T = R, P = undefined>(options: ReadOptions<R, T, P>):
   const paramsKey = JSON.stringify(options.params ?? null);
   const store = useStore<RootState>();
   const navigation = useContext(NavigationContext);
-  const [data, setData] = useState<T>(initial);
+  const [data, setShown] = useState<T>(initial);
   const [loading, setLoading] = useState(enabled && when !== 'manual');
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -129,13 +132,21 @@ export function useRead<R, T = R, P = undefined>(options: ReadOptions<R, T, P>):
       }
       const value = select ? select(res.data) : (res.data as unknown as T);
       if (value === undefined) return fail(badAnswer(res));
-      setData(value);
+      setShown(value);
       onData?.(value);
       settle(false);
       return value;
     },
     [store, navigation],
   );
+
+  const setData = useCallback((value: T | ((previous: T) => T)) => {
+    reads.current += 1;
+    setShown(value);
+    setFailed(false);
+    setLoading(false);
+    setRefreshing(false);
+  }, []);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -6,13 +6,13 @@ import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import type { User } from '../../store/types';
 import { fetchUser } from '../../store/userSlice';
 import { sharedStyles } from '../../theme/styles';
 import { hasStartPayUrl, serverMessageOr, toastBy } from '../../utils/errors';
-import { openGateway, returnUri, subscribeToLinks } from '../../utils/linkEvents';
+import { returnUri } from '../../utils/linkEvents';
 import { showToastOrAlert } from '../../utils/toast';
 import { useAction } from '../../utils/useAction';
+import { usePaymentReturn } from '../../utils/usePaymentReturn';
 import { AmountBox } from './AmountBox';
 import { requestCharge } from './api';
 import { BottomBar } from './BottomBar';
@@ -30,17 +30,6 @@ export const texts = {
   unconfirmed: 'شارژ کیف پول هنوز از طرف سرور تأیید نشده است.',
 };
 
-/** The `status` of a gateway return link; null when the link carries none. */
-export function returnStatus(url: string): string | null {
-  const query = url.split('#')[0].split('?').slice(1).join('?');
-  if (query === '') return null;
-  try {
-    return new URLSearchParams(query).get('status');
-  } catch {
-    return null;
-  }
-}
-
 const balanceOf = (wallet: unknown): number => {
   const n = Number(wallet);
   return Number.isFinite(n) ? n : 0;
@@ -51,52 +40,38 @@ export function Increase(_props: ScreenProps<'Increase'>) {
   const store = useStore<RootState>();
   const token = useAppSelector((state) => state.token.token);
   const userId = useAppSelector((state) => state.user.data?.id);
-  const { busy: loading, run } = useAction();
-  const confirming = useAction();
+  const { busy: requesting, run } = useAction();
   const [amount, setAmount] = useState('');
-  // The balance before the charges started here: a return link only counts once the server's
-  // balance has risen above it.
+  // The balance before the charges started here: a charge counts only once the server's balance
+  // has risen above it.
   const confirmedBalance = useRef<number | null>(null);
-  // Payment pages this screen opened whose return has not come yet: a return link means
-  // something only while one of them is out.
-  const awaitingReturn = useRef(0);
 
   // The link says the payment went through; only the server's balance says it did.
-  const confirmCharge = () => {
-    const before = confirmedBalance.current ?? balanceOf(store.getState().user.data?.wallet);
-    return confirming.run<User | null>({
-      send: async (heldToken) => {
-        const result = await dispatch(fetchUser(heldToken));
-        if (!fetchUser.fulfilled.match(result)) throw new Error('the user could not be read');
-        return { status: 200, data: result.payload };
-      },
-      success: (res) => balanceOf(res.data?.wallet) > before,
-      onSuccess: (res) => {
-        confirmedBalance.current = balanceOf(res.data?.wallet);
+  const charge = usePaymentReturn<{ balance: number; before: number }>({
+    words: { ok: 'success', fail: 'failed' },
+    read: async () => {
+      const before = (confirmedBalance.current ??= balanceOf(store.getState().user.data?.wallet));
+      const result = await dispatch(fetchUser(store.getState().token.token));
+      if (!fetchUser.fulfilled.match(result)) return undefined;
+      return { balance: balanceOf(result.payload?.wallet), before };
+    },
+    isPaid: (read) => read.balance > read.before,
+    // The baseline moves up with each charge confirmed, so a charge is announced once.
+    showsPaid: () => false,
+    onChecked: (outcome, read) => {
+      if (outcome === 'paid' && read) {
+        confirmedBalance.current = read.balance;
         showToastOrAlert(texts.charged);
-      },
-      onOther: () => showToastOrAlert(texts.unconfirmed),
-      onError: () => showToastOrAlert(texts.unconfirmed),
-    });
-  };
-
-  const onLink = useEffectEvent((url: string) => {
-    const status = returnStatus(url);
-    if (status !== 'success' && status !== 'failed') return;
-    if (awaitingReturn.current === 0) return;
-    awaitingReturn.current -= 1;
-    if (status === 'success') void confirmCharge();
-    else showToastOrAlert(texts.failed);
+      } else if (outcome === 'failed') showToastOrAlert(texts.failed);
+      else if (outcome === 'unconfirmed') showToastOrAlert(texts.unconfirmed);
+    },
+    key: token,
   });
 
-  useEffect(() => subscribeToLinks((url) => onLink(url)), [token]);
-
   const openPaymentPage = async (page: string) => {
-    awaitingReturn.current += 1;
     try {
-      await openGateway(page);
+      await charge.open(page);
     } catch {
-      awaitingReturn.current -= 1;
       showToastOrAlert(texts.gatewayFailed);
     }
   };
@@ -126,7 +101,8 @@ export function Increase(_props: ScreenProps<'Increase'>) {
       <BottomBar>
         <Button
           title="پرداخت"
-          loading={loading}
+          // Waits while the payment page is asked for, open, or being checked on.
+          loading={requesting || charge.busy}
           onPress={() => void increaseWallet()}
           testID="increase-pay"
         />

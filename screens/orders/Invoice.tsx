@@ -1,6 +1,6 @@
 import Ionicons from '../../components/icons/Ionicons';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, ScrollView, Text, View } from 'react-native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
@@ -13,11 +13,11 @@ import { fetchOrders } from '../../store/orderSlice';
 import type { OrderDetail } from '../../store/types';
 import { fetchUser } from '../../store/userSlice';
 import { formatDateTime } from '../../utils/dates';
-import { isCreated, isOk, requestErrorMessage, toastBy } from '../../utils/errors';
-import { openGateway, subscribeToLinks } from '../../utils/linkEvents';
+import { isCreated, isOk, isSuccessful, requestErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
 import { labelled, textOf } from '../../utils/text';
-import { useAction, type ActionSpec } from '../../utils/useAction';
+import { useAction } from '../../utils/useAction';
+import { usePaymentReturn } from '../../utils/usePaymentReturn';
 import { useRead } from '../../utils/useRead';
 import { themeColor0, themeColor3, themeColor4, themeColor6, themeColor7 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
@@ -29,7 +29,6 @@ import {
   payFromWallet,
 } from './api';
 import { Row, SectionTitle } from './DetailRows';
-import { linkStatus } from './invoiceAmounts';
 import {
   amountOf,
   isAwaitingTechnicianAmount,
@@ -42,13 +41,11 @@ import {
   tomans,
   undiscountedAmount,
 } from './orderMoney';
-import { createConfirmationRunner, type OrderReturnStatus } from './paymentConfirmation';
 
 type Payment = 'wallet' | 'gateway' | 'cash';
-/** A read of the order, numbered when it was sent: only a newer one replaces what is shown. */
-type NumberedRead = { n: number; order: OrderDetail };
 
-const isRecord = (value: unknown): value is OrderDetail => typeof value === 'object' && value !== null;
+const asOrder = (body: unknown): OrderDetail | undefined =>
+  typeof body === 'object' && body !== null ? (body as OrderDetail) : undefined;
 
 export function Invoice({ route }: ScreenProps<'Invoice'>) {
   const { orderId } = route.params;
@@ -56,163 +53,65 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
   const token = useAppSelector((s) => s.token.token);
   const user = useAppSelector((s) => s.user.data);
 
-  const [order, setOrder] = useState<OrderDetail | null>(null);
-  // One payment at a time, whichever kind; each shows its own spinner.
-  const paying = useAction();
-  const [payingWith, setPayingWith] = useState<Payment | null>(null);
-  const checking = useAction();
-  // null until the field is edited: the check then sends null.
-  const [discountCode, setDiscountCode] = useState<string | null>(null);
-
-  // The gateway hand-off: set by a tap on its button, cleared when the confirmation ends.
-  const awaitingReturn = useRef(false);
-  const lastReturnStatus = useRef<string | null>(null);
-  const handOffEnded = useRef<(() => void) | null>(null);
-  // Reads of the order from either hook, numbered as they are sent.
-  const sentReads = useRef(0);
-  const shownRead = useRef(0);
-
-  const numbered = async (t: string | null) => {
-    const n = ++sentReads.current;
-    const res = await fetchOrderDetail(t, orderId);
-    return { status: res.status, data: { n, order: res.data } };
-  };
-  const show = ({ n, order: read }: NumberedRead) => {
-    if (n <= shownRead.current) return;
-    shownRead.current = n;
-    setOrder(read);
-  };
-  const selectRead = (body: { n: number; order: unknown }) =>
-    isRecord(body.order) ? { n: body.n, order: body.order } : undefined;
-
-  // fetchData: once when the screen opens, on a pull and after a wallet payment.
-  const main = useRead<{ n: number; order: unknown }, NumberedRead | null>({
-    request: numbered,
+  // One read of the order for the opening, the pull, the discount and the gateway's
+  // confirmation: the latest one sent wins.
+  const detail = useRead<unknown, OrderDetail | null>({
+    request: (t) => fetchOrderDetail(t, orderId),
     initial: null,
     success: isOk,
-    select: selectRead,
-    onData: (read) => read && show(read),
+    select: asOrder,
     onError: toastBy(requestErrorMessage),
     key: orderId,
   });
-
-  // The confirmation reads after the gateway: any 2xx, and silent when they fail.
-  const confirmed = useRef<{ count: number; order: OrderDetail | null }>({ count: 0, order: null });
-  const confirmation = useRead<{ n: number; order: unknown }, NumberedRead | null>({
-    request: numbered,
-    initial: null,
-    select: selectRead,
-    onData: (read) => {
-      if (!read) return;
-      confirmed.current = { count: confirmed.current.count + 1, order: read.order };
-      show(read);
-    },
-    when: 'manual',
-    key: orderId,
-  });
-  const confirmRead = confirmation.reload;
-
-  const readOrder = useCallback(async (): Promise<OrderDetail> => {
-    const before = confirmed.current.count;
-    await confirmRead();
-    if (confirmed.current.count === before || !confirmed.current.order) throw new Error('no read');
-    return confirmed.current.order;
-  }, [confirmRead]);
+  const order = detail.data;
+  // One payment at a time, whichever kind; each shows its own spinner.
+  const paying = useAction<Payment>();
+  const checking = useAction();
+  // null until the field is edited: the check then sends null.
+  const [discountCode, setDiscountCode] = useState<string | null>(null);
 
   const loadUser = useEffectEvent(() => void dispatch(fetchUser(token)));
   useEffect(() => loadUser(), [orderId]);
 
   const fetchData = () => {
-    main.refresh();
+    detail.refresh();
     void dispatch(fetchUser(token));
   };
 
-  const refreshSlices = useCallback(() => {
-    void dispatch(fetchOrders(token));
-    void dispatch(fetchUser(token));
-  }, [dispatch, token]);
-
-  const endHandOff = useCallback(() => {
-    awaitingReturn.current = false;
-    handOffEnded.current?.();
-    handOffEnded.current = null;
-  }, []);
-
-  const runner = useRef<ReturnType<typeof createConfirmationRunner<OrderDetail>> | null>(null);
-
-  useEffect(() => {
-    const created = createConfirmationRunner<OrderDetail>({
-      read: readOrder,
-      isPaid: (o) => isFullyPaid(o.payment_status),
-      onRead: () => undefined,
-      lastReturnStatus: () => lastReturnStatus.current,
-      onEnd: (outcome) => {
-        refreshSlices();
-        endHandOff();
-        if (outcome === 'paid') showToastOrAlert('پرداخت با موفقیت انجام شد.');
-        else if (outcome === 'failed') showToastOrAlert('پرداخت با خطا مواجه شد.');
-      },
-    });
-    runner.current = created;
-    // A closed screen's run reads and reports nothing more.
-    return () => {
-      created.cancel();
-      endHandOff();
-    };
-  }, [readOrder, refreshSlices, endHandOff]);
-
-  const confirmGatewayPayment = useCallback((status: OrderReturnStatus | null) => {
-    void runner.current?.confirm(status);
-  }, []);
-
-  useEffect(() => {
-    const unsubscribe = subscribeToLinks((url) => {
-      // A return link counts only while this screen's own payment waits for it.
-      if (!awaitingReturn.current) return;
-      const status = linkStatus(url);
-      if (status !== 'OK' && status !== 'NOK') return;
-      // Remembered before joining a run, so a run already going still reports a failure.
-      lastReturnStatus.current = status;
-      confirmGatewayPayment(status);
-    });
-    const appState = AppState.addEventListener('change', (state) => {
-      if (state === 'active' && awaitingReturn.current) confirmGatewayPayment(null);
-    });
-    return () => {
-      unsubscribe();
-      appState.remove();
-    };
-  }, [confirmGatewayPayment]);
-
-  // Which payment spins is set only once the action really starts.
-  const pay = <R,>(kind: Payment, spec: ActionSpec<R>) =>
-    paying.run<R>({
-      ...spec,
-      send: (t) => {
-        setPayingWith(kind);
-        return spec.send(t);
-      },
-    });
+  const gateway = usePaymentReturn<OrderDetail>({
+    words: { ok: 'OK', fail: 'NOK' },
+    // Any 2xx counts, and a failed read says nothing.
+    read: async () => (await detail.reload({ success: isSuccessful, onError: null })) ?? undefined,
+    isPaid: (read) => isFullyPaid(read.payment_status),
+    showsPaid: () => isFullyPaid(order?.payment_status),
+    onChecked: (outcome) => {
+      void dispatch(fetchOrders(token));
+      void dispatch(fetchUser(token));
+      if (outcome === 'paid') showToastOrAlert('پرداخت با موفقیت انجام شد.');
+      else if (outcome === 'failed') showToastOrAlert('پرداخت با خطا مواجه شد.');
+    },
+    key: `${token}:${orderId}`,
+  });
 
   function cashPayment() {
     if (!order || isFullyPaid(order.payment_status)) return;
-    void pay('cash', {
+    void paying.run({
+      tag: 'cash',
       send: (t) => declareCashPayment(t, orderId),
       success: isOk,
       follow: (_res, t) => void dispatch(fetchOrders(t)),
       onSuccess: (res) => {
-        const answer = res.data?.order;
-        if (!isRecord(answer)) return;
+        const answer = asOrder(res.data?.order);
         // Newer than any read sent before it.
-        shownRead.current = sentReads.current;
-        setOrder(answer);
+        if (answer) detail.setData(answer);
       },
       onError: toastBy(requestErrorMessage),
     });
   }
 
   function walletPayment() {
-    void pay('wallet', {
+    void paying.run({
+      tag: 'wallet',
       send: (t) => payFromWallet(t, orderId),
       success: isCreated,
       // Money moved: the orders and the user are read again even if the screen was left.
@@ -229,21 +128,11 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
   }
 
   function gatewayPayment() {
-    void pay('gateway', {
-      // The hand-off runs until the confirmation ends, and the buttons wait with it.
+    void paying.run({
+      tag: 'gateway',
+      // Opened at once, inside the tap: a browser lets a new tab open only from the tap itself.
       send: async () => {
-        awaitingReturn.current = true;
-        lastReturnStatus.current = null;
-        const ended = new Promise<void>((resolve) => (handOffEnded.current = resolve));
-        // Opened at once, inside the tap: a browser lets a new tab open only from the tap itself.
-        try {
-          await openGateway(gatewayAddress(orderId, user?.id));
-        } catch (err) {
-          awaitingReturn.current = false;
-          handOffEnded.current = null;
-          throw err;
-        }
-        await ended;
+        await gateway.open(gatewayAddress(orderId, user?.id));
         return { status: 200, data: null };
       },
       success: isOk,
@@ -258,14 +147,15 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
         checkOrderDiscount(t, { categoryId: order.category?.id, discountCode, orderId: order.id ?? orderId }),
       success: isOk,
       // The order is read again, then the server's message shows.
-      onSuccess: (res) => void main.reload().then(() => showToastOrAlert(res.data?.message)),
+      onSuccess: (res) => void detail.reload().then(() => showToastOrAlert(res.data?.message)),
       onError: toastBy(requestErrorMessage),
     });
   }
 
   if (!order) return <Loader />;
 
-  const busyWith = paying.busy ? payingWith : null;
+  // The pay buttons wait while a payment is sent, the gateway's page is open or a check runs.
+  const held = paying.busy || gateway.busy;
   const notPaid = !isFullyPaid(order.payment_status);
   const payable = payableAmount(order);
   const undiscounted = undiscountedAmount(order);
@@ -274,7 +164,7 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
     <View testID="invoice" style={sharedStyles.container}>
       <ScrollView
         contentContainerStyle={{ padding: '5%', gap: 16 }}
-        refreshControl={<PullToRefresh refreshing={main.refreshing} onRefresh={fetchData} />}
+        refreshControl={<PullToRefresh refreshing={detail.refreshing} onRefresh={fetchData} />}
       >
         <View style={[sharedStyles.whiteButton, sharedStyles.shadow, { padding: 16, gap: 12 }]}>
           <View style={[sharedStyles.row, { gap: 8 }]}>
@@ -344,7 +234,7 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
                   isActive={isCashDeclared(order.cash_payment_status)}
                   onChange={cashPayment}
                 />
-                {busyWith === 'cash' && (
+                {paying.running === 'cash' && (
                   <ActivityIndicator testID="cash-busy" size="small" color={themeColor0.bgColor(1)} />
                 )}
               </View>
@@ -363,16 +253,16 @@ export function Invoice({ route }: ScreenProps<'Invoice'>) {
             <View style={{ flex: 1 }}>
               <Button
                 title="پرداخت از کیف پول"
-                loading={busyWith === 'wallet'}
-                disabled={paying.busy}
+                loading={paying.running === 'wallet'}
+                disabled={held}
                 onPress={walletPayment}
               />
             </View>
             <View style={{ flex: 1 }}>
               <Button
                 title="پرداخت از درگاه"
-                loading={busyWith === 'gateway'}
-                disabled={paying.busy}
+                loading={paying.running === 'gateway' || gateway.busy}
+                disabled={held}
                 onPress={gatewayPayment}
               />
             </View>

@@ -1,4 +1,4 @@
-import { launchLink, openGateway } from '../linkEvents.web';
+import { launchLink, openGateway, TAB_WATCH_MS } from '../linkEvents.web';
 
 type FakeTab = { opener: unknown; location: { replace: jest.Mock } };
 
@@ -56,5 +56,31 @@ describe('the launch link is the page address, unless the page is the app root',
   ])('%s gives %p', async (href, expected) => {
     at(href);
     await expect(launchLink()).resolves.toBe(expected);
+  });
+});
+
+describe('the gateway tab is watched until it closes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a closed tab is told once, within a look; then nothing more is looked at', async () => {
+    const onClosed = jest.fn();
+    await openGateway(page, onClosed);
+    const tab = open.mock.results[0].value as FakeTab & { closed?: boolean };
+    jest.advanceTimersByTime(TAB_WATCH_MS * 3);
+    expect(onClosed).not.toHaveBeenCalled();
+    tab.closed = true;
+    jest.advanceTimersByTime(TAB_WATCH_MS);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(TAB_WATCH_MS * 3);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('stopping the watch leaves no timer behind', async () => {
+    const stop = await openGateway(page, jest.fn());
+    expect(jest.getTimerCount()).toBe(1);
+    stop();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,33 +1,30 @@
-import { createConfirmationRunner, type ConfirmationOutcome } from '../paymentConfirmation';
+import { createConfirmationRunner, type ReturnWord, type RunEnd } from '../paymentConfirmation';
 
-type Read = { payment_status: number } | 'fail';
+type Value = { payment_status: number };
+type Read = Value | 'fail' | 'refused';
 
 /** A runner whose reads answer from `answers` in turn, each after `readMs`; times are logged. */
-function setUp(answers: Read[], readMs = 50, lastReturn: { value: string | null } = { value: null }) {
+function setUp(answers: Read[], readMs = 50, lastReturn: { value: ReturnWord | null } = { value: null }) {
   const started: number[] = [];
-  const ended: number[] = [];
-  const outcomes: ConfirmationOutcome[] = [];
-  const shown: number[] = [];
+  const ends: Omit<RunEnd<Value>, 'latest'>[] = [];
   const t0 = Date.now();
   let i = 0;
-  const runner = createConfirmationRunner<{ payment_status: number }>({
+  const runner = createConfirmationRunner<Value>({
     read: () => {
       started.push(Date.now() - t0);
       const answer = answers[Math.min(i++, answers.length - 1)];
       return new Promise((resolve, reject) =>
         setTimeout(() => {
-          ended.push(Date.now() - t0);
           if (answer === 'fail') reject(new Error('offline'));
-          else resolve(answer);
+          else resolve(answer === 'refused' ? undefined : answer);
         }, readMs),
       );
     },
     isPaid: (o) => o.payment_status === 1,
-    onRead: (o) => shown.push(o.payment_status),
-    lastReturnStatus: () => lastReturn.value,
-    onEnd: (outcome) => outcomes.push(outcome),
+    lastWord: () => lastReturn.value,
+    onEnd: ({ paid, failed, word }) => ends.push({ paid, failed, word }),
   });
-  return { runner, started, ended, outcomes, shown };
+  return { runner, started, ends };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -38,32 +35,31 @@ const paid = { payment_status: 1 };
 
 test('three reads: at once, 400 ms after the first ended, 1,000 ms after the second ended', async () => {
   const t = setUp([unpaid, unpaid, unpaid], 50);
-  const run = t.runner.confirm('NOK');
+  const run = t.runner.confirm('fail');
   await jest.runAllTimersAsync();
   await run;
   expect(t.started).toEqual([0, 450, 1500]);
-  expect(t.outcomes).toEqual(['failed']);
+  expect(t.ends).toEqual([{ paid: false, failed: true, word: 'fail' }]);
 });
 
 test('stops at the first paid read', async () => {
   const t = setUp([unpaid, paid, unpaid]);
-  const run = t.runner.confirm('OK');
+  const run = t.runner.confirm('ok');
   await jest.runAllTimersAsync();
   await run;
   expect(t.started).toHaveLength(2);
-  expect(t.shown).toEqual([0, 1]);
-  expect(t.outcomes).toEqual(['paid']);
+  expect(t.ends).toEqual([{ paid: true, failed: false, word: 'ok' }]);
 });
 
-test('a second trigger while a run goes joins it: one run, one outcome', async () => {
+test('a second trigger while the first read runs joins it: one run, one end', async () => {
   const t = setUp([paid]);
-  const first = t.runner.confirm('OK');
+  const first = t.runner.confirm('ok');
   const second = t.runner.confirm(null);
   expect(t.runner.isRunning()).toBe(true);
   await jest.runAllTimersAsync();
   await Promise.all([first, second]);
   expect(t.started).toEqual([0]);
-  expect(t.outcomes).toEqual(['paid']);
+  expect(t.ends).toHaveLength(1);
   expect(t.runner.isRunning()).toBe(false);
   // Once ended, a later trigger starts a new run.
   const third = t.runner.confirm(null);
@@ -72,46 +68,52 @@ test('a second trigger while a run goes joins it: one run, one outcome', async (
   expect(t.started).toHaveLength(2);
 });
 
-test.each<[string, 'OK' | 'NOK' | null, string | null, ConfirmationOutcome]>([
-  ['OK return, still unpaid: nothing to say', 'OK', 'OK', 'unknown'],
-  ['no status, customer came back without paying', null, null, 'unknown'],
-  ['no status, but a NOK link arrived', null, 'NOK', 'failed'],
-  ['NOK return', 'NOK', 'NOK', 'failed'],
-])('%s', async (_name, status, last, outcome) => {
+test('a trigger after the last read went out gets a run of its own, which may find the payment', async () => {
+  const t = setUp([unpaid, unpaid, unpaid, paid], 50);
+  const first = t.runner.confirm('fail');
+  // The third read is out (sent at 1,500 ms): the word that comes now may be newer than it.
+  await jest.advanceTimersByTimeAsync(1520);
+  expect(t.started).toHaveLength(3);
+  void t.runner.confirm('ok');
+  await jest.runAllTimersAsync();
+  await first;
+  expect(t.started).toHaveLength(4);
+  expect(t.ends).toEqual([
+    { paid: false, failed: true, word: 'fail' },
+    { paid: true, failed: false, word: 'ok' },
+  ]);
+});
+
+test.each<[string, ReturnWord | null, ReturnWord | null, boolean]>([
+  ['ok return, still unpaid: no failure', 'ok', 'ok', false],
+  ['no word, customer came back without paying', null, null, false],
+  ['no word, but a failure link arrived', null, 'fail', true],
+  ['failure return', 'fail', 'fail', true],
+])('%s', async (_name, word, last, failed) => {
   const t = setUp([unpaid], 10, { value: last });
-  const run = t.runner.confirm(status);
+  const run = t.runner.confirm(word);
   await jest.runAllTimersAsync();
   await run;
   expect(t.started).toHaveLength(3);
-  expect(t.outcomes).toEqual([outcome]);
+  expect(t.ends).toEqual([{ paid: false, failed, word }]);
 });
 
-test('failed reads are skipped and the waits still follow the ends of the reads', async () => {
-  const t = setUp(['fail', 'fail', paid], 20);
-  const run = t.runner.confirm('OK');
+test('failed and refused reads are skipped and the waits still follow the ends of the reads', async () => {
+  const t = setUp(['fail', 'refused', paid], 20);
+  const run = t.runner.confirm('ok');
   await jest.runAllTimersAsync();
   await run;
   expect(t.started).toEqual([0, 420, 1440]);
-  expect(t.outcomes).toEqual(['paid']);
-});
-
-test('no read succeeds: ends as unpaid', async () => {
-  const t = setUp(['fail'], 5);
-  const run = t.runner.confirm('NOK');
-  await jest.runAllTimersAsync();
-  await run;
-  expect(t.started).toHaveLength(3);
-  expect(t.shown).toEqual([]);
-  expect(t.outcomes).toEqual(['failed']);
+  expect(t.ends).toEqual([{ paid: true, failed: false, word: 'ok' }]);
 });
 
 test('a cancelled run reads nothing more and reports nothing', async () => {
   const t = setUp([unpaid], 50);
-  const run = t.runner.confirm('NOK');
+  const run = t.runner.confirm('fail');
   await jest.advanceTimersByTimeAsync(100);
   t.runner.cancel();
   await jest.runAllTimersAsync();
   await run;
   expect(t.started).toEqual([0]);
-  expect(t.outcomes).toEqual([]);
+  expect(t.ends).toEqual([]);
 });

@@ -132,6 +132,20 @@ const cases: Case[] = [
     0,
   ],
   [
+    'a value the screen set outdates the read in flight, and the pull spinner stops',
+    async ({ sent, result }) => {
+      act(() => result.current.refresh());
+      act(() => result.current.setData(['set by the screen']));
+      expect(result.current.refreshing).toBe(false);
+      await act(async () => {
+        sent[1].answer(ok(['pulled before']));
+        sent[0].answer(ok(['read before']));
+      });
+    },
+    ['set by the screen'],
+    0,
+  ],
+  [
     'an answer for the record shown before is dropped',
     async ({ sent, rerender }) => {
       rerender({ k: 2 });

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { renderScreen, sessionState } from '../../../test/render';
 import { settled } from '../../../test/answers';
@@ -21,15 +21,26 @@ jest.mock('expo-linking', () => ({
 
 const deliver = (url: string) => act(() => mockLinkListeners.forEach((listener) => listener({ url })));
 
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+const foreground = () => act(() => [...appStateListeners].forEach((l) => l('active')));
+
 useLocalServer();
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   hideToast();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // The test set-up's Linking is a mock already: its calls are cleared by hand.
+  openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
+  });
 });
-afterEach(() => {
-  hideToast();
-  openURL.mockRestore();
+afterEach(async () => {
+  // A user read still on its way lands inside act, not after the test.
+  await settled();
+  act(() => hideToast());
+  jest.restoreAllMocks();
 });
 
 const calls = async (path: string) => (await control.requests()).filter((r) => r.path === `/api/${path}`);
@@ -67,8 +78,13 @@ test('exactly 10,000 asks for a payment page with the three keys in order and op
   expect(await control.requests()).toHaveLength(1);
   const page = openURL.mock.calls[0][0] as string;
   expect(page).toMatch(new RegExp(`^${serverOrigin()}/api/wallet/gateway/[0-9a-f]+$`));
-  expect(screen.getByTestId('increase-pay').props.accessibilityState.busy).toBe(false);
   expect(screen.getByTestId('increase-amount').props.value).toBe('10,000');
+  // The button waits while the page is out; back in the app, a quiet look frees it.
+  expect(screen.getByTestId('increase-pay').props.accessibilityState.busy).toBe(true);
+  await foreground();
+  await waitFor(async () => expect(await calls('user')).toHaveLength(3));
+  await waitFor(() => expect(screen.getByTestId('increase-pay').props.accessibilityState.busy).toBe(false));
+  expect(screen.queryByTestId('toast')).toBeNull();
 });
 
 test('the query lists linkingUri, amount and userId, in that order, each encoded', async () => {
@@ -105,6 +121,16 @@ async function startCharge(amount = '20000') {
   await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
 }
 
+/** Pays the open charge on the gateway page; resolves with the return link it sends back. */
+async function payOnGateway(): Promise<string> {
+  const page = new URL(openURL.mock.calls[0][0] as string);
+  const paid = await axios.post(`${serverOrigin()}${page.pathname}/pay`, null, {
+    maxRedirects: 0,
+    validateStatus: () => true,
+  });
+  return paid.headers.location as string;
+}
+
 test('a "success" link for a charge the server never took shows no success', async () => {
   const { store } = await open();
   await startCharge();
@@ -112,34 +138,53 @@ test('a "success" link for a charge the server never took shows no success', asy
   expect(await screen.findByText(texts.unconfirmed)).toBeTruthy();
   expect(screen.queryByText(texts.charged)).toBeNull();
   expect(store.getState().user.data?.wallet).toBe(250000);
-  expect(await calls('user')).toHaveLength(1);
+  // Three looks at the balance, as after any return.
+  expect(await calls('user')).toHaveLength(3);
 });
 
-test('"failed" shows the failure and refreshes nothing; other words do nothing', async () => {
+test('"failed" looks and shows the failure; other words do nothing', async () => {
   await open();
   await startCharge();
   await deliver('zimokcustomer://wallet?status=OK');
   await deliver('zimokcustomer://wallet');
   await settled();
   expect(screen.queryByTestId('toast')).toBeNull();
+  expect(await calls('user')).toHaveLength(0);
   await deliver('zimokcustomer://wallet?status=failed');
   expect(await screen.findByText(texts.failed)).toBeTruthy();
-  expect(await calls('user')).toHaveLength(0);
+  expect(await calls('user')).toHaveLength(3);
+});
+
+test('a forged "failed" leaves the charge waiting: the genuine "success" after it is announced', async () => {
+  const { store } = await open();
+  await startCharge();
+  await deliver('zimokcustomer://wallet?status=failed');
+  expect(await screen.findByText(texts.failed)).toBeTruthy();
+  await waitFor(async () => expect(await calls('user')).toHaveLength(3));
+  act(() => hideToast());
+  await deliver(await payOnGateway());
+  expect(await screen.findByText(texts.charged)).toBeTruthy();
+  expect(store.getState().user.data?.wallet).toBe(270000);
+});
+
+test('back in the app after paying, without a link: the charge is found and announced', async () => {
+  const { store } = await open();
+  await startCharge();
+  await payOnGateway();
+  await foreground();
+  expect(await screen.findByText(texts.charged)).toBeTruthy();
+  expect(store.getState().user.data?.wallet).toBe(270000);
 });
 
 test.each(['failed', 'success'])(
-  'a "%s" link that no charge of this screen waits for does nothing',
+  'a "%s" link while no charge of this screen is out looks, and says nothing',
   async (status) => {
-    await open();
+    const { store } = await open();
     await deliver(`zimokcustomer://wallet?status=${status}`);
-    // One charge answered: a second return for it means nothing either.
-    await startCharge();
-    await deliver('zimokcustomer://wallet?status=failed');
-    expect(await screen.findByText(texts.failed)).toBeTruthy();
-    hideToast();
-    await deliver(`zimokcustomer://wallet?status=${status}`);
+    await waitFor(async () => expect(await calls('user')).toHaveLength(3));
+    await settled();
     expect(screen.queryByTestId('toast')).toBeNull();
-    expect(await calls('user')).toHaveLength(0);
+    expect(store.getState().user.data?.wallet).toBe(250000);
   },
 );
 

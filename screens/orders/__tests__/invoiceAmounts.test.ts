@@ -1,15 +1,4 @@
-import { linkStatus } from '../invoiceAmounts';
 import { amountForInput, amountFromInput, isUnpriced } from '../amountInput';
-
-test.each([
-  ['zimokcustomer:///?status=OK', 'OK'],
-  ['http://localhost/app-return/?status=NOK#x', 'NOK'],
-  ['zimokcustomer:///?a=1&status=success', 'success'],
-  ['zimokcustomer:///', null],
-  ['zimokcustomer:///?statuses=OK', null],
-])('status of %s', (url, want) => {
-  expect(linkStatus(url)).toBe(want);
-});
 
 test.each([
   ['12500', 12500, '12,500'],
