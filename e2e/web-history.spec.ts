@@ -130,8 +130,19 @@ test('two quick backs close the sheet and then the drawer; the sheet sliding awa
   await page.getByText('خروج', { exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(1);
 
-  // The second press comes while the sheet is still sliding away.
+  // The second press comes while the sheet is still sliding away (it takes no pointer then).
   await page.goBack();
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          const sheet = document.querySelector('[aria-modal="true"]');
+          if (!sheet || getComputedStyle(sheet).pointerEvents === 'none') resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
   await page.goBack();
   await expect(drawerName).not.toBeInViewport();
   await expect(page.getByTestId('confirmation-sheet')).toBeHidden();
