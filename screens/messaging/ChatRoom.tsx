@@ -1,5 +1,5 @@
 import Ionicons from '../../components/icons/Ionicons';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import type { ChatMessage } from '../../store/types';
@@ -17,9 +17,8 @@ import { allAnswers, useRead } from '../../utils/useRead';
 import { fetchChatMessages, markChatRead, sendChatMessage } from './api';
 import { MessagesList } from './MessagesList';
 import { listOf } from '../../utils/answers';
-import { SendButton } from './SendButton';
+import { MessageComposer } from './MessageComposer';
 import { useMessageDraft } from './useMessageDraft';
-import { rtlText } from './rtl';
 
 // The app's light lines picture: the customer's own purple text on its pale bubble stays
 // readable over it, which it is not over the dark wallet card picture.
@@ -39,7 +38,8 @@ export function isClosedChat(messages: ChatMessage[]): boolean {
 
 export function ChatRoom({ route }: ScreenProps<'Chat Room'>) {
   const technicianId = route.params?.technicianId;
-  const { text, changeText, sending, sendMessage, typed } = useMessageDraft();
+  const draft = useMessageDraft();
+  const { sendMessage, typed } = draft;
 
   // The messages and the read mark go out together and count as one load. Once when the screen
   // opens; focus alone does not reload.
@@ -87,27 +87,19 @@ export function ChatRoom({ route }: ScreenProps<'Chat Room'>) {
           <Text style={sharedStyles.text10}>امکان ارسال پیام وجود ندارد.</Text>
         </View>
       ) : (
-        <View style={[sharedStyles.row, styles.bar]}>
-          <TextInput
-            testID="chat-input"
-            style={[sharedStyles.text10, rtlText, styles.input]}
-            value={text}
-            onChangeText={changeText}
-            placeholder="پیام خود را بنویسید."
-            placeholderTextColor={themeColor10.bgColor(1)}
-            maxLength={MAX_MESSAGE_LENGTH}
-            multiline
-            textAlign="right"
-          />
-          <SendButton
-            testID="chat-send"
-            sending={sending}
-            onPress={send}
-            color={themeColor5.bgColor(1)}
-            icon={<Ionicons name="paper-plane" size={20} color={themeColor5.bgColor(1)} />}
-            style={styles.sendButton}
-          />
-        </View>
+        <MessageComposer
+          name="chat"
+          draft={draft}
+          onSend={send}
+          placeholder="پیام خود را بنویسید."
+          placeholderColor={themeColor10.bgColor(1)}
+          maxLength={MAX_MESSAGE_LENGTH}
+          inputStyle={styles.input}
+          sendBackground={themeColor0.bgColor(1)}
+          sendColor={themeColor5.bgColor(1)}
+          sendIcon={<Ionicons name="paper-plane" size={20} color={themeColor5.bgColor(1)} />}
+          rowStyle={styles.row}
+        />
       )}
     </View>
   );
@@ -117,15 +109,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColor5.bgColor(1), overflow: 'hidden' },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   bar: { gap: 10, paddingHorizontal: '4%', paddingVertical: 10, backgroundColor: themeColor3.bgColor(0.2) },
-  input: {
-    flex: 1,
-    maxHeight: 120,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 22,
-    backgroundColor: themeColor4.bgColor(0.9),
-  },
-  sendButton: { width: 44, height: 44, borderRadius: 22, backgroundColor: themeColor0.bgColor(1) },
+  row: { gap: 10 },
+  input: { maxHeight: 120, borderRadius: 22, backgroundColor: themeColor4.bgColor(0.9) },
   closedBadge: { width: 30, height: 30, borderRadius: 15, backgroundColor: themeColor6.bgColor(1) },
 });

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ChatsTabProps, RootStackParamList } from '../../app/routes';
 import { BlankScreen } from '../../components/BlankScreen';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
-import { Loader } from '../../components/Loader';
+import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import type { Ticket } from '../../store/types';
 import { themeColor0 } from '../../theme/colors';
@@ -63,11 +63,7 @@ export function SupportChats({ navigation }: ChatsTabProps<'Tickets'>) {
       >
         <Ionicons name="add-circle" size={60} color={themeColor0.bgColor(1)} />
       </Pressable>
-      {loading && (
-        <View style={StyleSheet.absoluteFill}>
-          <Loader />
-        </View>
-      )}
+      {loading && <LoaderOverlay />}
     </View>
   );
 }

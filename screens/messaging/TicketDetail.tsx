@@ -1,10 +1,10 @@
 import Feather from '../../components/icons/Feather';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
-import { Loader } from '../../components/Loader';
+import { LoaderOverlay } from '../../components/LoaderOverlay';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import type { TicketMessage, TicketThread } from '../../store/types';
 import { themeColor0, themeColor3, themeColor4, themeColor10 } from '../../theme/colors';
@@ -15,14 +15,13 @@ import { allAnswers, useRead } from '../../utils/useRead';
 import { fetchTicketThread, markTicketRead, replyToTicket, type AttachedFile } from './api';
 import { AttachmentIcon, AttachmentRemove, AttachmentStatus } from './AttachmentIcon';
 import { listOf } from '../../utils/answers';
-import { SendButton } from './SendButton';
 import { SupportMessageItem } from './SupportMessageItem';
 import { ThreadList } from './ThreadList';
 import { TicketHeader } from './TicketHeader';
+import { MessageComposer, roundButton } from './MessageComposer';
 import { isClosedTicket } from './tickets';
 import { useMessageDraft } from './useMessageDraft';
 import { sendErrorBy, useTicketAttachment } from './useTicketAttachment';
-import { rtlText } from './rtl';
 
 export const emptyReplyText = 'متن پیام نمی تواند خالی باشد.';
 export const MAX_REPLY_LENGTH = 800;
@@ -32,7 +31,8 @@ const isThread = (data: unknown): data is TicketThread =>
 
 export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
   const ticketId = route.params?.ticket_id;
-  const { text, changeText, sending, sendMessage, typed } = useMessageDraft();
+  const draft = useMessageDraft();
+  const { sendMessage, typed } = draft;
   const attachment = useTicketAttachment();
   // The thread and the read mark go out together and count as one load, each time the screen
   // gains focus.
@@ -97,63 +97,42 @@ export function TicketDetail({ route }: ScreenProps<'TicketDetail'>) {
           <Text style={sharedStyles.title}>امکان ارسال پیام وجود ندارد</Text>
         </View>
       ) : (
-        <View style={styles.replyBar}>
-          <AttachmentStatus pickedName={attachment.pickedName} failedName={attachment.failedName} />
-          <View style={[sharedStyles.row, styles.replyBox]}>
-            <TextInput
-              testID="reply-input"
-              style={[sharedStyles.text10, rtlText, styles.input]}
-              value={text}
-              onChangeText={changeText}
-              placeholder="پیام خود را بنویسید"
-              placeholderTextColor={themeColor3.bgColor(1)}
-              maxLength={MAX_REPLY_LENGTH}
-              multiline
-              textAlign="right"
-            />
-            {attachment.attached && <AttachmentRemove onPress={attachment.remove} hitSlop={8} />}
-            {/* Stays pressable during an upload; a tap while one runs starts nothing. */}
-            <Pressable
-              testID="reply-attach"
-              accessibilityRole="button"
-              accessibilityLabel="فایل ضمیمه"
-              onPress={() => void attachment.pickAndUploadFile()}
-              style={[sharedStyles.center, styles.roundButton]}
-            >
-              <AttachmentIcon uploading={attachment.uploading} attached={attachment.attached} />
-            </Pressable>
-            <SendButton
-              testID="reply-send"
-              sending={sending}
-              onPress={submitTicketDetail}
-              color={themeColor0.bgColor(1)}
-              icon={<Feather name="send" size={20} color={themeColor0.bgColor(1)} />}
-              style={styles.roundButton}
-            />
-          </View>
-        </View>
+        <MessageComposer
+          name="reply"
+          draft={draft}
+          onSend={submitTicketDetail}
+          placeholder="پیام خود را بنویسید"
+          placeholderColor={themeColor3.bgColor(1)}
+          maxLength={MAX_REPLY_LENGTH}
+          inputStyle={styles.input}
+          sendBackground={themeColor4.bgColor(1)}
+          sendColor={themeColor0.bgColor(1)}
+          sendIcon={<Feather name="send" size={20} color={themeColor0.bgColor(1)} />}
+          rowStyle={styles.replyBox}
+          above={<AttachmentStatus pickedName={attachment.pickedName} failedName={attachment.failedName} />}
+        >
+          {attachment.attached && <AttachmentRemove onPress={attachment.remove} hitSlop={8} />}
+          {/* Stays pressable during an upload; a tap while one runs starts nothing. */}
+          <Pressable
+            testID="reply-attach"
+            accessibilityRole="button"
+            accessibilityLabel="فایل ضمیمه"
+            onPress={() => void attachment.pickAndUploadFile()}
+            style={[sharedStyles.center, styles.attach]}
+          >
+            <AttachmentIcon uploading={attachment.uploading} attached={attachment.attached} />
+          </Pressable>
+        </MessageComposer>
       )}
-      {loading && (
-        <View style={StyleSheet.absoluteFill}>
-          <Loader />
-        </View>
-      )}
+      {loading && <LoaderOverlay />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  replyBar: { paddingHorizontal: '4%', paddingVertical: 10, backgroundColor: themeColor3.bgColor(0.2) },
   // The strip stays within 150 with its padding; the attachment lines come on top.
   replyBox: { gap: 8, maxHeight: 130 },
-  input: {
-    flex: 1,
-    maxHeight: 130,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    color: themeColor10.bgColor(1),
-  },
-  roundButton: { width: 44, height: 44, borderRadius: 22, backgroundColor: themeColor4.bgColor(1) },
+  input: { maxHeight: 130, color: themeColor10.bgColor(1) },
+  attach: { ...roundButton, backgroundColor: themeColor4.bgColor(1) },
   closedBar: { minHeight: 60, backgroundColor: themeColor4.bgColor(1) },
 });

@@ -34,3 +34,5 @@ export function useMessageDraft() {
 
   return { text, changeText, sending, sendMessage, typed: () => textNow.current };
 }
+
+export type MessageDraft = ReturnType<typeof useMessageDraft>;
