@@ -68,7 +68,7 @@ test('the customer edits the profile and the avatar, and the changes are read ba
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
   await expect(page.getByTestId('profile-avatar-photo').locator('img')).toHaveAttribute(
     'src',
-    /\/storage\/avatars\/1-1\.png$/,
+    /\/storage\/avatars\/[0-9a-f]{24}\.png$/,
   );
 
   await page.reload();
