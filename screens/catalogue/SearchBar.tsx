@@ -1,7 +1,7 @@
 import Ionicons from '../../components/icons/Ionicons';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import type { NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
@@ -34,13 +34,13 @@ export function SearchBar({ navigation, searchFor, setSearchFor }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.data);
   const contacts = useAppSelector((state) => state.contact.data);
-  // The text the newest search sends; blank finds nothing without asking the server.
-  const sent = useRef('');
+  // The search to send, set once the customer paused typing: a new object each time, so the same
+  // text asked again is sent again. Blank finds nothing without asking the server.
+  const [query, setQuery] = useState<{ term: string } | null>(null);
   const { data: matches, reload: search } = useRead({
-    request: () =>
-      isBlank(sent.current)
-        ? Promise.resolve({ status: 200, data: noMatches })
-        : searchServices(sent.current),
+    request: (_token, term: string) =>
+      isBlank(term) ? Promise.resolve({ status: 200, data: noMatches }) : searchServices(term),
+    params: query?.term ?? '',
     initial: noMatches,
     // Another 2xx than 200 changes nothing.
     success: isOk,
@@ -49,16 +49,17 @@ export function SearchBar({ navigation, searchFor, setSearchFor }: Props) {
     when: 'manual',
   });
 
+  // Sent from here, once the hook holds the new text (its own effects run before this one).
+  useEffect(() => {
+    if (query) void search();
+  }, [query, search]);
+
   useEffect(() => {
     const text = searchFor ?? '';
-    const timer = setTimeout(() => {
-      // Too short a text empties the matches; it also outdates a search still running.
-      sent.current = text.length > 2 ? text : '';
-      void search();
-    }, SEARCH_DELAY_MS);
+    // Too short a text empties the matches; it also outdates a search still running.
+    const timer = setTimeout(() => setQuery({ term: text.length > 2 ? text : '' }), SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-    // Only a change of the text restarts the delay (`search` never changes).
-  }, [searchFor, search]);
+  }, [searchFor]);
 
   const support = Array.isArray(contacts) ? contacts.find((c) => c?.type === 'phone') : undefined;
   const cityTitle = user?.city?.title ?? '';
