@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { PairButton } from '../../components/PairButton';
+import { useConfirmation } from '../../components/useConfirmation';
 import { storageFile } from '../../config/addresses';
 import { useAppDispatch } from '../../store';
 import { fetchReports } from '../../store/reportSlice';
@@ -116,8 +116,7 @@ export function ReportItem({ item }: Props) {
   const dispatch = useAppDispatch();
   // Accepting and rejecting share one busy flag.
   const { busy: loading, run } = useAction();
-  const [acceptModal, setAcceptModal] = useState(false);
-  const [rejectModal, setRejectModal] = useState(false);
+  const confirmation = useConfirmation();
 
   const decide = (send: typeof acceptReport) =>
     void run({
@@ -165,24 +164,23 @@ export function ReportItem({ item }: Props) {
           borderColor2={themeColor6.bgColor(1)}
           loading1={loading}
           loading2={loading}
-          onPress1={() => setAcceptModal(true)}
-          onPress2={() => setRejectModal(true)}
+          onPress1={() =>
+            confirmation.ask({
+              title: 'تأیید',
+              message: 'آیا از تأیید این گزارش اطمینان دارید؟',
+              onYes: () => decide(acceptReport),
+            })
+          }
+          onPress2={() =>
+            confirmation.ask({
+              title: 'رد',
+              message: 'آیا از رد این گزارش اطمینان دارید؟',
+              onYes: () => decide(rejectReport),
+            })
+          }
         />
       ) : null}
-      <ConfirmationModal
-        title="تأیید"
-        message="آیا از تأیید این گزارش اطمینان دارید؟"
-        action={() => decide(acceptReport)}
-        confirmationModal={acceptModal}
-        setConfirmationModal={setAcceptModal}
-      />
-      <ConfirmationModal
-        title="رد"
-        message="آیا از رد این گزارش اطمینان دارید؟"
-        action={() => decide(rejectReport)}
-        confirmationModal={rejectModal}
-        setConfirmationModal={setRejectModal}
-      />
+      {confirmation.sheet}
     </View>
   );
 }
