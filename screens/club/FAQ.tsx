@@ -1,11 +1,11 @@
 import Ionicons from '../../components/icons/Ionicons';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
-import { PullToRefresh } from '../../components/PullToRefresh';
+import { ReadList } from '../../components/ReadList';
 import { useAppSelector } from '../../store';
 import type { FaqEntry, Numeric } from '../../store/types';
 import { themeColor0, themeColor1, themeColor3, themeColor4 } from '../../theme/colors';
@@ -26,7 +26,7 @@ export function FAQ(_props: ScreenProps<'Club Faq'>) {
   const contacts = useAppSelector((state) => state.contact.data);
   const [active, setActive] = useState<Numeric | null>(null);
   // Once on open and once per pull; only a pull shows the spinner.
-  const { data, refreshing, refresh } = useRead({
+  const entries = useRead({
     request: fetchFaqs,
     initial: noEntries,
     select: (body) => listOf<FaqEntry>(body),
@@ -61,22 +61,15 @@ export function FAQ(_props: ScreenProps<'Club Faq'>) {
   return (
     <View style={sharedStyles.container}>
       <CustomStatusBar />
-      <FlatList
+      <ReadList
         testID="faq-list"
-        data={data}
-        keyExtractor={(item, index) => String(item.id ?? index)}
+        read={entries}
+        spinnerBackground={themeColor1.bgColor(1)}
         ListHeaderComponent={header}
         renderItem={({ item, index }) => (
           <AccordionItem item={item} index={index} active={active} setActive={setActive} />
         )}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <PullToRefresh
-            refreshing={refreshing}
-            onRefresh={refresh}
-            progressBackgroundColor={themeColor1.bgColor(1)}
-          />
-        }
       />
     </View>
   );

@@ -1,6 +1,6 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { PullToRefresh } from '../../components/PullToRefresh';
+import { ReadList } from '../../components/ReadList';
 import type { ScreenProps } from '../../app/routes';
 import { useAppDispatch } from '../../store';
 import type { GemTransaction } from '../../store/types';
@@ -19,12 +19,7 @@ const noTransactions: GemTransaction[] = [];
 export function GemTransactions(_props: ScreenProps<'Gem Transactions'>) {
   const dispatch = useAppDispatch();
   // The history and the balance above it are read together: once on open, once per pull.
-  const {
-    data,
-    loading,
-    refreshing: pulling,
-    refresh,
-  } = useRead({
+  const history = useRead({
     request: (heldToken) => {
       void dispatch(fetchUser(heldToken));
       return fetchGemTransactions(heldToken);
@@ -33,24 +28,17 @@ export function GemTransactions(_props: ScreenProps<'Gem Transactions'>) {
     select: (body) => listOf<GemTransaction>(body),
     onError: toastBy(requestErrorMessage),
   });
-  const refreshing = loading || pulling;
 
   return (
     <View style={sharedStyles.container}>
       <Gems />
-      <FlatList
+      <ReadList
         testID="gem-transactions"
-        data={data}
-        keyExtractor={(item, index) => String(item.id ?? index)}
+        read={history}
+        spinsOnFirstRead
+        spinnerBackground={themeColor5.bgColor(1)}
         renderItem={({ item }) => <GemTransactionItem item={item} />}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <PullToRefresh
-            refreshing={refreshing}
-            onRefresh={refresh}
-            progressBackgroundColor={themeColor5.bgColor(1)}
-          />
-        }
       />
     </View>
   );

@@ -1,12 +1,11 @@
 import Ionicons from '../../components/icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DrawerProps, RootStackParamList } from '../../app/routes';
-import { BlankScreen } from '../../components/BlankScreen';
 import { CustomStatusBar } from '../../components/CustomStatusBar';
 import { Loader } from '../../components/Loader';
-import { PullToRefresh } from '../../components/PullToRefresh';
+import { ReadList } from '../../components/ReadList';
 import type { UserRequest, UserRequestStatus } from '../../store/types';
 import {
   themeColor1,
@@ -65,7 +64,7 @@ function RequestItem({ item, onPress }: { item: UserRequest; onPress: () => void
 export function MyRequests(_props: DrawerProps<'MyRequests'>) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // getRequests: when the screen is mounted and on each pull, not on every return to it.
-  const { data, loading, refreshing, refresh } = useRead<UserRequest[], UserRequest[]>({
+  const requests = useRead<UserRequest[], UserRequest[]>({
     request: fetchMyRequests,
     initial: noRequests,
     select: (body) => listOf<UserRequest>(body),
@@ -74,15 +73,16 @@ export function MyRequests(_props: DrawerProps<'MyRequests'>) {
     quietBehind: true,
   });
 
-  if (loading) return <Loader />;
+  if (requests.loading) return <Loader />;
 
   return (
     <View style={sharedStyles.container}>
       <CustomStatusBar />
-      <FlatList
+      <ReadList
         testID="my-requests"
-        data={data}
-        keyExtractor={(item, index) => String(item?.id ?? index)}
+        read={requests}
+        showsEmpty
+        spinnerBackground={themeColor5.bgColor(1)}
         renderItem={({ item }) => (
           <RequestItem
             item={item}
@@ -92,15 +92,7 @@ export function MyRequests(_props: DrawerProps<'MyRequests'>) {
             }}
           />
         )}
-        contentContainerStyle={[styles.list, data.length === 0 && styles.empty]}
-        ListEmptyComponent={<BlankScreen />}
-        refreshControl={
-          <PullToRefresh
-            refreshing={refreshing}
-            onRefresh={refresh}
-            progressBackgroundColor={themeColor5.bgColor(1)}
-          />
-        }
+        contentContainerStyle={styles.list}
       />
     </View>
   );
@@ -108,7 +100,6 @@ export function MyRequests(_props: DrawerProps<'MyRequests'>) {
 
 const styles = StyleSheet.create({
   list: { alignItems: 'center', gap: 10, paddingVertical: 10 },
-  empty: { flexGrow: 1 },
   card: {
     width: deviceWidth * 0.9,
     gap: 8,

@@ -1,11 +1,11 @@
 import Ionicons from '../../components/icons/Ionicons';
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
-import { PullToRefresh } from '../../components/PullToRefresh';
+import { ReadList } from '../../components/ReadList';
 import type { RejectReason } from '../../store/types';
 import { themeColor0, themeColor4, themeColor5 } from '../../theme/colors';
 import { sharedStyles } from '../../theme/styles';
@@ -45,12 +45,7 @@ export function Reasons({ route, navigation }: ScreenProps<'Reasons'>) {
   const [chosen, setChosen] = useState<number | null>(null);
 
   // fetchData: when the screen opens, and on a pull.
-  const {
-    data: reasons,
-    loading,
-    refreshing,
-    refresh,
-  } = useRead<RejectReason[], RejectReason[]>({
+  const reasons = useRead<RejectReason[], RejectReason[]>({
     request: (token) => fetchReasons(token, suggestionId),
     initial: noReasons,
     success: isOk,
@@ -70,12 +65,12 @@ export function Reasons({ route, navigation }: ScreenProps<'Reasons'>) {
 
   return (
     <View style={sharedStyles.container}>
-      <FlatList
-        data={reasons.slice(OFFERED_FROM)}
-        keyExtractor={(r) => String(r.id)}
+      <ReadList
+        read={reasons}
+        rows={reasons.data.slice(OFFERED_FROM)}
+        spinsOnFirstRead
         ListHeaderComponent={Header}
         contentContainerStyle={{ paddingVertical: 10, gap: 10 }}
-        refreshControl={<PullToRefresh refreshing={loading || refreshing} onRefresh={refresh} />}
         renderItem={({ item }) => {
           const ticked = item.id === chosen;
           return (

@@ -1,8 +1,7 @@
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { BlankScreen } from '../../components/BlankScreen';
-import { PullToRefresh } from '../../components/PullToRefresh';
+import { ReadList } from '../../components/ReadList';
 import type { Suggestion } from '../../store/types';
 import { sharedStyles } from '../../theme/styles';
 import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
@@ -18,12 +17,7 @@ const noSuggestions: Suggestion[] = [];
 export function Suggestions({ route, navigation }: ScreenProps<'Suggestions'>) {
   const { orderId, isFixed } = route.params;
   // fetchData: each time the screen gains focus (back from "Reasons" or a profile), and on a pull.
-  const {
-    data: suggestions,
-    loading,
-    refreshing,
-    refresh,
-  } = useRead<Suggestion[], Suggestion[]>({
+  const suggestions = useRead<Suggestion[], Suggestion[]>({
     request: (token) => fetchSuggestions(token, orderId),
     initial: noSuggestions,
     success: isOk,
@@ -35,15 +29,14 @@ export function Suggestions({ route, navigation }: ScreenProps<'Suggestions'>) {
 
   return (
     <View style={sharedStyles.container}>
-      <FlatList
-        data={suggestions}
-        keyExtractor={(s) => String(s.id)}
+      <ReadList
+        read={suggestions}
+        spinsOnFirstRead
+        showsEmpty
         renderItem={({ item }) => <SuggestionItem item={item} navigation={navigation} isFixed={isFixed} />}
         ItemSeparatorComponent={Separator}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingVertical: '5%', flexGrow: 1 }}
-        ListEmptyComponent={BlankScreen}
-        refreshControl={<PullToRefresh refreshing={loading || refreshing} onRefresh={refresh} />}
       />
     </View>
   );
