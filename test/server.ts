@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import axios from 'axios';
 
 export const serverOrigin = (): string => process.env.EXPO_PUBLIC_WEB_ORIGIN as string;
@@ -28,21 +29,30 @@ export type LoggedRequest = {
   at: number;
 };
 
+/**
+ * A screen drawn by the test keeps running while the test waits on the server (its answers land,
+ * its animations step): like `waitFor`, such a wait takes what the screen does meanwhile into
+ * act, so React applies it before the test reads the screen again.
+ */
+const whileAppRuns = <T>(ask: () => Promise<T>): Promise<T> => act(ask);
+
 export const control = {
-  requests: async (): Promise<LoggedRequest[]> =>
-    (await axios.get<LoggedRequest[]>(`${serverOrigin()}/__control/requests`)).data,
-  fault: async (fault: {
+  requests: (): Promise<LoggedRequest[]> =>
+    whileAppRuns(async () => (await axios.get<LoggedRequest[]>(`${serverOrigin()}/__control/requests`)).data),
+  fault: (fault: {
     path: string;
     status?: number;
     delayMs?: number;
     drop?: boolean;
     times?: number;
     body?: unknown;
-  }) => axios.post(`${serverOrigin()}/__control/fault`, fault),
-  sms: async (phone: string): Promise<{ phone: string; code: string }> =>
-    (await axios.get(`${serverOrigin()}/__control/sms`, { params: { phone } })).data,
-  reset: async () => axios.post(`${serverOrigin()}/__control/reset`),
+  }) => whileAppRuns(() => axios.post(`${serverOrigin()}/__control/fault`, fault)),
+  sms: (phone: string): Promise<{ phone: string; code: string }> =>
+    whileAppRuns(
+      async () => (await axios.get(`${serverOrigin()}/__control/sms`, { params: { phone } })).data,
+    ),
+  reset: () => whileAppRuns(() => axios.post(`${serverOrigin()}/__control/reset`)),
   /** Issues a sign-in token for a seeded or new phone without the SMS round trip. */
-  tokenFor: async (phone: string): Promise<string> =>
-    (await axios.post(`${serverOrigin()}/__control/token`, { phone })).data.token,
+  tokenFor: (phone: string): Promise<string> =>
+    whileAppRuns(async () => (await axios.post(`${serverOrigin()}/__control/token`, { phone })).data.token),
 };

@@ -1,8 +1,13 @@
 // Native modules that jest cannot load, replaced by stand-ins at the platform's edge.
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 
 // Screens wait on the local server; a loaded CI machine answers far slower than a second.
 configure({ asyncUtilTimeout: 10000 });
+
+// The first hook after each test unmounts the screen at once, inside act: the library's own hook
+// first yields a turn, in which an animation still running or an answer still on its way draws
+// a finished test's screen outside act.
+afterEach(() => cleanupAsync());
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
