@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfirmationModal } from '../components/ConfirmationModal';
+import { useConfirmation } from '../components/useConfirmation';
 import Ionicons, { type IoniconsOutlineOf } from '../components/icons/Ionicons';
 import { customerPhoto, webPage } from '../config/addresses';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../store';
@@ -118,7 +119,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const invite = useInvitation();
   const deleteAccount = useAccountDeletion(navigation, t('Your account has been deleted successfully!'));
 
-  const [logoutModal, setLogoutModal] = useState(false);
+  const confirmation = useConfirmation({ mountAhead: true });
   const [deleteModal, setDeleteModal] = useState(false);
   const [loginModal, setLoginModal] = useState(false);
   // The sign-in sheet needs the push token's provider; it mounts the first time it is asked for.
@@ -223,7 +224,13 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             label={t('Log Out')}
             color={inactive}
             icon={outline('log-out')}
-            onPress={() => setLogoutModal(true)}
+            onPress={() =>
+              confirmation.ask({
+                title: t('Logout'),
+                message: t('Are you sure you want to log out?'),
+                onYes: () => void logout(dispatch, navigation, t('You have successfully logged out!')),
+              })
+            }
           />
         ) : (
           <DrawerRow label={t('Sign In')} color={inactive} icon={outline('enter')} onPress={openLogin} />
@@ -235,13 +242,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       </View>
 
       {loginMounted ? <LoginModal loginModal={loginModal} setLoginModal={setLoginModal} /> : null}
-      <ConfirmationModal
-        title={t('Logout')}
-        message={t('Are you sure you want to log out?')}
-        action={() => void logout(dispatch, navigation, t('You have successfully logged out!'))}
-        confirmationModal={logoutModal}
-        setConfirmationModal={setLogoutModal}
-      />
+      {confirmation.sheet}
       {/* Nothing opens this sheet yet; the action is ready for when an item offers it. */}
       <ConfirmationModal
         title={t('Delete Account')}

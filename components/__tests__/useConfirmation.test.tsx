@@ -4,8 +4,10 @@ import { Modal, Pressable, Text, View } from 'react-native';
 
 import { useConfirmation } from '../useConfirmation';
 
-function Caller({ onYes, onOther = jest.fn() }: { onYes: () => unknown; onOther?: () => unknown }) {
-  const { ask, sheet } = useConfirmation();
+type CallerProps = { onYes: () => unknown; onOther?: () => unknown; mountAhead?: boolean };
+
+function Caller({ onYes, onOther = jest.fn(), mountAhead }: CallerProps) {
+  const { ask, sheet } = useConfirmation({ mountAhead });
   return (
     <View>
       <Pressable
@@ -37,6 +39,15 @@ describe('useConfirmation', () => {
     fireEvent.press(screen.getByText('حذف'));
     expect(screen.getByText('حذف آدرس')).toBeOnTheScreen();
     expect(screen.getByText('آدرس حذف شود؟')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [false, 0],
+    [true, 1],
+  ])('mounted ahead %p: %p sheets in the tree before a question, none shown', (mountAhead, count) => {
+    render(<Caller onYes={jest.fn()} mountAhead={mountAhead} />);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(count);
+    expect(sheetShown()).toBe(false);
   });
 
   test('"بله" runs the action once and closes', () => {

@@ -116,7 +116,7 @@ export function ReportItem({ item }: Props) {
   const dispatch = useAppDispatch();
   // Accepting and rejecting share one busy flag.
   const { busy: loading, run } = useAction();
-  const confirmation = useConfirmation();
+  const confirmation = useConfirmation({ mountAhead: true });
 
   const decide = (send: typeof acceptReport) =>
     void run({

@@ -34,7 +34,7 @@ export function Address({ data, step, navigation }: Props) {
   const { t } = useTranslation();
   const addresses = useAppSelector((s) => s.address.data);
   const chosenId = useAppSelector((s) => s.step.addressId);
-  const confirmation = useConfirmation();
+  const confirmation = useConfirmation({ mountAhead: true });
 
   const choose = (a: SavedAddress) => {
     dispatch(setAddressId(a.id));
