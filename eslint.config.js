@@ -72,6 +72,25 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [into('app', 'screens'), serverImport] }] },
   },
   {
+    // The wizard's slice reads its steps through the wizard's API module, and takes nothing else of the screens.
+    files: ['store/stepSlice.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            into('app'),
+            {
+              regex: '^(\\.\\./)+screens(?!/wizard/api$)(/|$)',
+              message: "Of the screens, the wizard's slice takes only the wizard's API module.",
+            },
+            serverImport,
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['utils/**', 'components/**'],
     ignores: tests,
     rules: {

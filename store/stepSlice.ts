@@ -8,8 +8,8 @@ import {
 } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
 
-import { api } from '../config/request';
-import { requestErrorMessage } from '../utils/errors';
+import { fetchConditionalSteps, fetchServiceSteps } from '../screens/wizard/api';
+import { isSuccessful, requestErrorMessage } from '../utils/errors';
 import { failureText, type FetchState } from './fetchOperation';
 import { sameId } from './ids';
 import type { ExtraStepEntry, FieldDetail, LooseId, Step, StepField } from './types';
@@ -69,7 +69,7 @@ export const fetchSteps = createAsyncThunk<
   { rejectValue: string; rejectedMeta: StepsFailureMeta }
 >('steps/steps', async (categoryId, { rejectWithValue }) => {
   try {
-    return (await api.post<Step[]>('steps', { categoryId })).data;
+    return (await fetchServiceSteps(categoryId)).data;
   } catch (err) {
     const text = failureText(err);
     const status = isAxiosError(err) ? (err.response?.status ?? 'no answer') : 'no answer';
@@ -83,8 +83,37 @@ export type OptionTarget = FieldTarget & { fieldDetailId: LooseId };
 export type InsertedSteps = OptionTarget & {
   steps: Step[];
   /** The request the answer belongs to (see `branchRequested`); without one it is applied as is. */
-  requestId?: number;
+  requestId?: number | string;
 };
+
+/** Whether the field still waits for this request: a later choice, or leaving the wizard, drops it. */
+const awaitsRequest = (state: { step: StepState }, fieldId: LooseId, requestId: number | string): boolean =>
+  (state.step.extraData ?? []).some((x) => sameId(x.fieldId, fieldId) && x.requestId === requestId);
+
+/**
+ * The steps a conditional choice brings; they go in after the field's step whichever step is on
+ * screen. Only the field's latest request counts, and nothing once the wizard was left. A failure
+ * puts the choice back on the option whose steps stand; `meta.latest` says whether it was still
+ * awaited, so the customer is told only then.
+ */
+export const fetchBranchSteps = createAsyncThunk<
+  Step[],
+  OptionTarget & { categoryId: LooseId | undefined },
+  { state: { step: StepState }; rejectValue: string; rejectedMeta: { latest: boolean } }
+>(
+  'steps/conditional',
+  async ({ categoryId, fieldId, fieldDetailId }, { getState, rejectWithValue, requestId }) => {
+    try {
+      const res = await fetchConditionalSteps({ categoryId, fieldId, fieldDetailId });
+      if (!isSuccessful(res)) throw Object.assign(new Error(`answered ${res.status}`), { response: res });
+      return Array.isArray(res.data) ? res.data : [];
+    } catch (err) {
+      const text = requestErrorMessage(err);
+      console.log('[steps] conditional steps failed:', text);
+      return rejectWithValue(text, { latest: awaitsRequest(getState(), fieldId, requestId) });
+    }
+  },
+);
 
 // ---- reading answers that may arrive as numbers or numeric text ----
 
@@ -255,6 +284,37 @@ function insertSteps(state: Bookkeeping, payload: InsertedSteps): void {
   state.extraData = extraData;
 }
 
+/** Remembers the request on the field's entry, so that only its answer is applied. */
+function markRequested(state: Bookkeeping, fieldId: LooseId, requestId: number | string): void {
+  const extraData = plain(state.extraData);
+  const entry = extraData.find((x) => sameId(x.fieldId, fieldId));
+  if (entry) entry.requestId = requestId;
+  // No option of the field has its steps in place yet.
+  else extraData.push({ fieldId, fieldDetailId: null, length: 0, requestId });
+  state.extraData = extraData;
+}
+
+/**
+ * After the field's latest request failed: the choice goes back to the option whose steps stand
+ * after the field (none when no answer was applied yet). An older request's failure changes nothing.
+ */
+function chooseShownBranch(state: Bookkeeping, target: FieldTarget, requestId: number | string): void {
+  const extraData = plain(state.extraData);
+  const entry = extraData.find((x) => sameId(x.fieldId, target.fieldId));
+  if (!entry || entry.requestId !== requestId) return;
+  delete entry.requestId;
+  const shown = entry.fieldDetailId;
+  const data = plain(state.data);
+  const field = fieldIn(data, stepOfField(data, target.step, target.fieldId), target.fieldId);
+  for (const o of field?.field_details ?? []) {
+    const isShown = shown !== null && sameId(o.id, shown);
+    if (!isShown) o.value = 0;
+    else if (toNumber(o.value) < 1) o.value = 1;
+  }
+  if (field) state.data = data;
+  state.extraData = extraData;
+}
+
 const stepSlice = createSlice({
   name: 'steps',
   initialState: initialStepState,
@@ -319,39 +379,19 @@ const stepSlice = createSlice({
       insertSteps(state, action.payload);
     },
     /**
-     * A conditional choice's request is on its way: its number is remembered on the field's entry,
-     * so that only the answer of the latest one is applied.
+     * A conditional choice's request is on its way: its id is remembered on the field's entry, so
+     * that only the answer of the latest one is applied (`fetchBranchSteps` does this itself).
      */
-    branchRequested(state, action: PayloadAction<OptionTarget & { requestId: number }>) {
-      const { fieldId, requestId } = action.payload;
-      const extraData = plain(state.extraData);
-      const entry = extraData.find((x) => sameId(x.fieldId, fieldId));
-      if (entry) entry.requestId = requestId;
-      // No option of the field has its steps in place yet.
-      else extraData.push({ fieldId, fieldDetailId: null, length: 0, requestId });
-      state.extraData = extraData;
+    branchRequested(state, action: PayloadAction<OptionTarget & { requestId: number | string }>) {
+      markRequested(state, action.payload.fieldId, action.payload.requestId);
     },
     /**
      * The latest conditional request of a field failed: the choice goes back to the option whose
      * steps stand after the field (none when no answer was applied yet), so that the pages always
      * belong to the option shown as chosen. An older request's failure changes nothing.
      */
-    branchFailed(state, action: PayloadAction<FieldTarget & { requestId: number }>) {
-      const { fieldId, requestId } = action.payload;
-      const extraData = plain(state.extraData);
-      const entry = extraData.find((x) => sameId(x.fieldId, fieldId));
-      if (!entry || entry.requestId !== requestId) return;
-      delete entry.requestId;
-      const shown = entry.fieldDetailId;
-      const data = plain(state.data);
-      const field = fieldIn(data, stepOfField(data, action.payload.step, fieldId), fieldId);
-      for (const o of field?.field_details ?? []) {
-        const isShown = shown !== null && sameId(o.id, shown);
-        if (!isShown) o.value = 0;
-        else if (toNumber(o.value) < 1) o.value = 1;
-      }
-      if (field) state.data = data;
-      state.extraData = extraData;
+    branchFailed(state, action: PayloadAction<FieldTarget & { requestId: number | string }>) {
+      chooseShownBranch(state, action.payload, action.payload.requestId);
     },
     incrementfemaleCount(state) {
       state.femaleCount = toNumber(state.femaleCount) + 1;
@@ -420,6 +460,22 @@ const stepSlice = createSlice({
         state.error = action.payload ?? action.error.message ?? '';
         state.loadError = action.meta.shown ?? requestErrorMessage(action.error);
         state.extraData = [];
+      })
+      .addCase(fetchBranchSteps.pending, (state, action) => {
+        markRequested(state, action.meta.arg.fieldId, action.meta.requestId);
+      })
+      .addCase(fetchBranchSteps.fulfilled, (state, action) => {
+        const { fieldId, fieldDetailId, step } = action.meta.arg;
+        insertSteps(state, {
+          fieldId,
+          fieldDetailId,
+          step,
+          steps: action.payload,
+          requestId: action.meta.requestId,
+        });
+      })
+      .addCase(fetchBranchSteps.rejected, (state, action) => {
+        chooseShownBranch(state, action.meta.arg, action.meta.requestId);
       }),
 });
 
@@ -457,14 +513,6 @@ export const stepReducer = stepSlice.reducer;
 /** Whether a conditional choice still waits for its steps; the wizard's Next waits with it. */
 export const selectBranchPending = (state: { step: StepState }): boolean =>
   (state.step.extraData ?? []).some((entry) => entry.requestId !== undefined);
-
-let lastRequestId = 0;
-
-/** A number for the next conditional request; each is larger than every earlier one. */
-export function nextBranchRequestId(): number {
-  lastRequestId += 1;
-  return lastRequestId;
-}
 
 /**
  * The wizard's estimate in toman, unrounded: every option's quantity times its price; with

@@ -15,7 +15,7 @@ import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
 import { useOverlappingActions } from '../../utils/useAction';
 import { AddressItem } from './AddressItem';
-import { deleteSavedAddress } from './api';
+import { deleteSavedAddress } from '../wizard/api';
 import { BottomBar } from './BottomBar';
 
 export const NO_CITY = 'لطفا شهر خود را انتخاب نمایید.';

@@ -61,6 +61,3 @@ export const updateAvatar = (token: string | null, avatar: string) =>
 /** A picture of the customer's own, as the multipart field `photo`. */
 export const uploadAvatar = (token: string | null, data: FormData) =>
   api.post<MessageAnswer>('user/avatarUpload', data, upload(token, true));
-
-export const deleteSavedAddress = (token: string | null, addressId: number) =>
-  api.post<MessageAnswer>('address/delete', { addressId }, authorised(token));

@@ -15,7 +15,7 @@ import { requestErrorMessage, toastBy } from '../../utils/errors';
 import { experienceLine } from '../../utils/technicians';
 import { listOf } from '../../utils/answers';
 import { useRead } from '../../utils/useRead';
-import { searchTechnicians } from './api';
+import { fetchTechnicianMatches } from './api';
 
 export const TECHNICIAN_SEARCH_DELAY_MS = 300;
 
@@ -105,7 +105,7 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
     refreshing: searching,
     refresh,
   } = useRead({
-    request: (_token, term: string) => searchTechnicians(term),
+    request: (_token, term: string) => fetchTechnicianMatches(term),
     params: query?.term ?? '',
     initial: noResults,
     select: (body) => listOf<TechnicianSummary>(body),

@@ -12,7 +12,7 @@ import { sharedStyles } from '../../theme/styles';
 import { isOk, requestErrorMessage, toastBy } from '../../utils/errors';
 import { openLink } from '../../utils/links';
 import { useRead } from '../../utils/useRead';
-import { searchServices } from './api';
+import { fetchServiceMatches } from './api';
 import { listOf } from '../../utils/answers';
 import { isOne } from './catalogueText';
 import { startServiceOrderNow } from './startServiceOrder';
@@ -39,7 +39,7 @@ export function SearchBar({ navigation, searchFor, setSearchFor }: Props) {
   const [query, setQuery] = useState<{ term: string } | null>(null);
   const { data: matches, reload: search } = useRead({
     request: (_token, term: string) =>
-      isBlank(term) ? Promise.resolve({ status: 200, data: noMatches }) : searchServices(term),
+      isBlank(term) ? Promise.resolve({ status: 200, data: noMatches }) : fetchServiceMatches(term),
     params: query?.term ?? '',
     initial: noMatches,
     // Another 2xx than 200 changes nothing.

@@ -32,8 +32,8 @@ export const fetchAllCategories = () => api.get<Category[]>('categories/all');
 export const fetchExplore = (token: string | null) => api.get<ExploreItem[]>('explore', authorised(token));
 
 /** Technicians by name. */
-export const searchTechnicians = (searchFor: string) =>
+export const fetchTechnicianMatches = (searchFor: string) =>
   api.post<TechnicianSummary[]>('technician-search', { searchFor });
 
 /** Services and categories by name, for the Home search bar. */
-export const searchServices = (searchFor: string) => api.post<Category[]>('user/search', { searchFor });
+export const fetchServiceMatches = (searchFor: string) => api.post<Category[]>('user/search', { searchFor });

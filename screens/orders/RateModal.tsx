@@ -15,7 +15,7 @@ import { i18n } from '../../i18n';
 import { isCreated, plainErrorMessage, toastBy } from '../../utils/errors';
 import { showToastOrAlert } from '../../utils/toast';
 import { useAction } from '../../utils/useAction';
-import { postReview } from './api';
+import { rateOrder } from './api';
 import { StarRating } from './StarRating';
 
 type Props = {
@@ -52,7 +52,7 @@ export function RateModal({ rateModal, setRateModal, orderId, data, onSubmitted 
   // review, so a failed send can be tried again without typing it anew.
   const submitReview = (sentRate: number, sentComment: string | null) =>
     run({
-      send: (t) => postReview(t, { orderId, rate: sentRate, comment: sentComment }),
+      send: (t) => rateOrder(t, { orderId, rate: sentRate, comment: sentComment }),
       success: isCreated,
       follow: (_res, t) => {
         void dispatch(fetchUser(t));

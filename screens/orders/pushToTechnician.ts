@@ -1,4 +1,4 @@
-import { postPushMessage } from './api';
+import { notifyTechnician } from './api';
 import { PUSH_FAILED } from './pushMessage';
 
 /**
@@ -7,7 +7,7 @@ import { PUSH_FAILED } from './pushMessage';
  */
 export async function sendPushNotification(pushToken?: string | null): Promise<void> {
   try {
-    await postPushMessage(pushToken);
+    await notifyTechnician(pushToken);
   } catch {
     console.warn(PUSH_FAILED);
   }

@@ -114,7 +114,7 @@ export function Map({ navigation }: ScreenProps<'Map'>) {
   const submitAddress = (point: { latitude: number; longitude: number }) =>
     void save({
       // The server takes the whole slice, with the point as it stood when the button was pressed.
-      send: (token) => createAddress({ ...store.getState().address, ...point }, token),
+      send: (token) => createAddress(token, { ...store.getState().address, ...point }),
       success: isCreated,
       follow: (_res, token) => void dispatch(fetchAddresses(token)),
       onSuccess: (res) => {

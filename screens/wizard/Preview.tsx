@@ -21,7 +21,7 @@ import { formatPrice } from '../../utils/prices';
 import { showToastOrAlert } from '../../utils/toast';
 import { useAction } from '../../utils/useAction';
 import { Ads } from './Ads';
-import { checkDiscountCode, sendOrder } from './api';
+import { checkDiscountCode, placeOrder } from './api';
 import { FieldIcon } from './fields/FieldIcon';
 import { PreviewHeader } from './PreviewHeader';
 import { ProgressBar } from './ProgressBar';
@@ -159,7 +159,7 @@ export function Preview({ navigation }: ScreenProps<'Preview'>) {
   const checkDiscount = () => {
     const code = discountCode;
     void runCheck({
-      send: (token) => checkDiscountCode({ categoryId: category?.id ?? null, discountCode: code }, token),
+      send: (token) => checkDiscountCode(token, { categoryId: category?.id ?? null, discountCode: code }),
       success: isOk,
       onSuccess: (res) => {
         const answered = Number(res.data?.discount_code_percent);
@@ -193,7 +193,7 @@ export function Preview({ navigation }: ScreenProps<'Preview'>) {
       steps: Array.isArray(wizard.data) ? wizard.data : [],
     };
     void runSubmit({
-      send: (token) => sendOrder(body, token),
+      send: (token) => placeOrder(token, body),
       success: isCreated,
       // The new order shows in the lists whether or not this screen is still open.
       follow: (_res, token) => void dispatch(fetchOrders(token)),

@@ -31,6 +31,16 @@ const refused: Case[] = [
   ['a component with its own HTTP client', 'components/fixture.tsx', "import axios from 'axios';"],
   ['a utility sending a request', 'utils/fixture.ts', "import { api } from '../config/request';"],
   ['a screen fetching by itself', 'screens/club/fixture.ts', "void fetch('https://example.com/x');"],
+  [
+    'the wizard slice into a wizard screen',
+    'store/stepSlice.ts',
+    "import { Steps } from '../screens/wizard/Steps';",
+  ],
+  [
+    'another slice into the wizard API module',
+    'store/fixture.ts',
+    "import { fetchServiceSteps } from '../screens/wizard/api';",
+  ],
 ];
 
 const allowed: Case[] = [
@@ -54,6 +64,11 @@ const allowed: Case[] = [
     "import type { AxiosResponse } from 'axios';",
   ],
   ['a slice fetching', 'store/fixture.ts', "import { api } from '../config/request';"],
+  [
+    "the wizard slice reading through the wizard's API module",
+    'store/stepSlice.ts',
+    "import { fetchServiceSteps } from '../screens/wizard/api';",
+  ],
 ];
 
 // One ESLint run for every case: loading the configuration is the slow part.

@@ -301,6 +301,33 @@ describe('conditional steps', () => {
     expect(sent.body).toEqual({ categoryId: 22, fieldId: 2201, fieldDetailId: 22011 });
     expect(sent.headers.authorization).toBeUndefined();
   });
+
+  test("an older choice's failure landing after the last choice's steps says nothing and keeps that choice", async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const utils = await openWizard();
+      const checked = (id: number) =>
+        (screen.getByTestId(`option-card-${id}`).props.accessibilityState as { checked: boolean }).checked;
+      // A text of its own: an earlier test's toast may still be up.
+      const late = 'پاسخ دیرهنگام';
+      await control.fault({ path: 'steps/conditional', delayMs: 500, status: 500, body: { message: late } });
+      fireEvent.press(screen.getByText('آبگیری نمیکند'));
+      await waitFor(async () =>
+        expect((await control.requests()).filter((r) => r.path === '/api/steps/conditional')).toHaveLength(1),
+      );
+      fireEvent.press(screen.getByText('آب را تخلیه نمیکند'));
+      await waitFor(() => expect(utils.store.getState().step.data[1]?.[0]?.id).toBe(2221));
+      await waitFor(() => expect(log).toHaveBeenCalledWith('[steps] conditional steps failed:', late));
+      // What follows the failure runs after it is logged: let it run out before looking.
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      expect(screen.queryByText(late)).toBeNull();
+      expect(checked(22012)).toBe(true);
+      expect(checked(22011)).toBe(false);
+      expect(utils.store.getState().step.data.map((p) => p[0].id)).toEqual([2201, 2221, 2222, 2203, 2206]);
+    } finally {
+      log.mockRestore();
+    }
+  });
 });
 
 describe('a required typed answer', () => {

@@ -17,7 +17,7 @@ import { deviceWidth, sharedStyles } from '../../../theme/styles';
 import { isOk, requestErrorMessage, toastBy } from '../../../utils/errors';
 import { stringOf } from '../../../utils/text';
 import { useAction } from '../../../utils/useAction';
-import { postAddressDelete } from '../api';
+import { deleteSavedAddress } from '../api';
 import type { FieldProps } from './types';
 
 type Props = FieldProps & { navigation: NavigationProp<RootStackParamList> };
@@ -46,7 +46,7 @@ export function Address({ data, step, navigation }: Props) {
 
   const deleteAddress = (addressId: number | null) =>
     void run({
-      send: (token) => postAddressDelete(addressId, token),
+      send: (token) => deleteSavedAddress(token, addressId),
       success: isOk,
       // The saved list follows the server, and a choice of the address now gone is cleared,
       // whichever step shows by then. Another address chosen meanwhile stays chosen.

@@ -46,7 +46,7 @@ export function File({ data }: Pick<FieldProps, 'data'>) {
     const picked = form;
     const wizard = wizardNow();
     await run({
-      send: (token) => uploadOrderFile(picked, token),
+      send: (token) => uploadOrderFile(token, picked),
       success: storedPath,
       // It still counts once the customer moved to another step, but not once the wizard was
       // left (even with another order begun since).
