@@ -9,6 +9,7 @@ import {
 import { isAxiosError } from 'axios';
 
 import { fetchConditionalSteps, fetchServiceSteps } from '../screens/wizard/api';
+import { pagesOf, wrongShape } from '../utils/answers';
 import { isSuccessful, requestErrorMessage } from '../utils/errors';
 import { failureText, type FetchState } from './fetchOperation';
 import { sameId } from './ids';
@@ -69,7 +70,10 @@ export const fetchSteps = createAsyncThunk<
   { rejectValue: string; rejectedMeta: StepsFailureMeta }
 >('steps/steps', async (categoryId, { rejectWithValue }) => {
   try {
-    return (await fetchServiceSteps(categoryId)).data;
+    const res = await fetchServiceSteps(categoryId);
+    const pages = pagesOf<Step>(res.data);
+    if (!pages) throw wrongShape(res);
+    return pages;
   } catch (err) {
     const text = failureText(err);
     const status = isAxiosError(err) ? (err.response?.status ?? 'no answer') : 'no answer';
@@ -106,7 +110,9 @@ export const fetchBranchSteps = createAsyncThunk<
     try {
       const res = await fetchConditionalSteps({ categoryId, fieldId, fieldDetailId });
       if (!isSuccessful(res)) throw Object.assign(new Error(`answered ${res.status}`), { response: res });
-      return Array.isArray(res.data) ? res.data : [];
+      const pages = pagesOf<Step>(res.data);
+      if (!pages) throw wrongShape(res);
+      return pages;
     } catch (err) {
       const text = requestErrorMessage(err);
       console.log('[steps] conditional steps failed:', text);
@@ -447,7 +453,7 @@ const stepSlice = createSlice({
       .addCase(fetchSteps.fulfilled, (state, action) => {
         if (action.meta.requestId !== state.stepsRequest) return;
         state.loading = false;
-        state.data = Array.isArray(action.payload) ? action.payload : [];
+        state.data = action.payload;
         state.error = '';
         // A fresh list holds no inserted steps: bookkeeping of an earlier list would point at the
         // server's own steps.

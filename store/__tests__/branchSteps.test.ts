@@ -98,3 +98,22 @@ describe("the latest request's failure", () => {
     expect(store.getState().step.extraData).toEqual([{ fieldId: field, fieldDetailId: first, length: 1 }]);
   });
 });
+
+describe('a steps answer that is not a list is a failure, not an empty wizard', () => {
+  test('the service steps', async () => {
+    await control.fault({ path: 'steps', status: 200, body: { steps: 'none' } });
+    const store = makeStore();
+    await store.dispatch(fetchSteps(service));
+    expect(store.getState().step.data).toEqual([]);
+    expect(store.getState().step.loadError).not.toBe('');
+  });
+
+  test('a choice’s steps: the choice goes back and the customer is told', async () => {
+    const store = await openedWizard();
+    await control.fault({ path: 'steps/conditional', status: 200, body: { steps: 'none' } });
+    const result = await choose(store, first);
+    expect(fetchBranchSteps.rejected.match(result) && result.meta.latest).toBe(true);
+    expect(chosen(store)).toEqual([]);
+    expect(pages(store)).not.toContain(2211);
+  });
+});
