@@ -45,5 +45,8 @@ export function subscribeToToasts(listener: Listener): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
+    // With the last layer gone nothing can show the toast: it goes with its timer, which would
+    // otherwise outlive the layer and turn up in the next one.
+    if (listeners.size === 0) hideToast();
   };
 }

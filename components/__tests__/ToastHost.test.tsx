@@ -64,3 +64,18 @@ test('announces itself politely and lets taps through', () => {
   expect(alert).toHaveProp('accessibilityLiveRegion', 'polite');
   expect(screen.UNSAFE_root.findAll((n) => n.props.pointerEvents === 'none').length).toBeGreaterThan(0);
 });
+
+test('a toast still up when the last layer goes takes its timer with it', () => {
+  const sheet = render(<ToastHost />);
+  const root = render(<ToastHost />);
+  act(() => showToastOrAlert('سلام'));
+  // Another layer still shows it.
+  sheet.unmount();
+  expect(root.getByTestId('toast')).toHaveTextContent('سلام');
+  expect(jest.getTimerCount()).toBe(1);
+
+  root.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+  render(<ToastHost />);
+  expect(screen.queryByTestId('toast')).toBeNull();
+});
