@@ -5,7 +5,15 @@ module.exports = {
   preset: 'jest-expo',
   // Starts each file's local server on a port of the system's choosing.
   testEnvironment: '<rootDir>/test/environment.js',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '<rootDir>/server/'],
+  // coverage/ is generated output: nothing there is one of the app's tests.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist/',
+    '/dist-android/',
+    '<rootDir>/server/',
+    '<rootDir>/coverage/',
+  ],
   // jest-expo resolves axios's browser build, which has no transport under jest.
   moduleNameMapper: { '^axios$': 'axios/dist/node/axios.cjs' },
   setupFiles: ['<rootDir>/test/setupEnv.ts'],

@@ -23,7 +23,13 @@ jest.mock('../../utils/linkEvents', () => ({
   },
   launchLink: () => Promise.resolve(mockLinks.launch),
 }));
-const emit = (url: string) => act(() => mockLinks.listeners.forEach((l) => l(url)));
+// A link's handling runs on after the listener returns: what it does without the server is let
+// finish inside act.
+const emit = (url: string) =>
+  act(async () => {
+    mockLinks.listeners.forEach((l) => l(url));
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  });
 
 const control = useLocalServer();
 

@@ -218,18 +218,22 @@ test('portfolio posts carry their media in order', async () => {
 
 test('the tracking server relays a technician position moved through the control API', async () => {
   const socket = io(serverOrigin(), { transports: ['websocket'] });
-  await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
-  const received = new Promise<unknown[]>((resolve) =>
-    socket.on('recieve message', (...args: unknown[]) => resolve(args)),
-  );
-  const moved = await http().post('/__control/technician/position', {
-    orderId: 104,
-    latitude: 35.74,
-    longitude: '51.54',
-  });
-  expect(moved.status).toBe(200);
-  expect(await received).toEqual([{ latitude: 35.74, longitude: '51.54' }, 104]);
-  socket.close();
+  // Closed even when an expectation fails: a socket left open keeps reconnecting and the worker alive.
+  try {
+    await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
+    const received = new Promise<unknown[]>((resolve) =>
+      socket.on('recieve message', (...args: unknown[]) => resolve(args)),
+    );
+    const moved = await http().post('/__control/technician/position', {
+      orderId: 104,
+      latitude: 35.74,
+      longitude: '51.54',
+    });
+    expect(moved.status).toBe(200);
+    expect(await received).toEqual([{ latitude: 35.74, longitude: '51.54' }, 104]);
+  } finally {
+    socket.close();
+  }
   expect(
     (await http().post('/__control/technician/position', { orderId: 104, latitude: 'x', longitude: 1 }))
       .status,

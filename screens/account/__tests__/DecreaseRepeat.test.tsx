@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, sessionState } from '../../../test/render';
 import { control, useLocalServer } from '../../../test/server';
@@ -50,7 +50,7 @@ test('a second tap just after the first was granted files nothing', async () => 
   expect(screen.getByTestId('decrease-amount').props.value).toBe('60,000');
 
   // Another amount is another request: it goes out, and no second 60,000 went before it.
-  hideToast();
+  act(() => hideToast());
   await requestOnce('70000');
   expect(await amountsSent()).toEqual(['60000', '70000']);
 });
@@ -68,7 +68,7 @@ test('the same amount tapped again once the second is over files another request
   expect(screen.getByTestId('decrease-submit')).not.toBeBusy();
 
   clock = now + 1000;
-  hideToast();
+  act(() => hideToast());
   fireEvent.press(screen.getByTestId('decrease-submit'));
   expect(screen.getByTestId('decrease-submit')).toBeBusy();
   expect(await screen.findByText(granted)).toBeOnTheScreen();

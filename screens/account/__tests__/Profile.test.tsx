@@ -171,7 +171,7 @@ test('the server’s refusal reaches the customer; a 201 shows nothing; the butt
   fireEvent.changeText(screen.getByTestId('profile-national-id'), '123');
   fireEvent.press(screen.getByText('تغییر اطلاعات'));
   expect(await screen.findByText('کد ملی باید ۱۰ رقم باشد.')).toBeTruthy();
-  hideToast();
+  act(() => hideToast());
   await control.fault({ path: 'user/accountUpdate', status: 201, body: { message: 'ok' } });
   fireEvent.press(screen.getByText('تغییر اطلاعات'));
   await waitFor(async () => expect(await calls('user/accountUpdate')).toHaveLength(2));

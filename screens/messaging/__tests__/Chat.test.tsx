@@ -58,12 +58,14 @@ describe('the conversation list', () => {
     fireEvent.press(await screen.findByTestId('chat-row-1'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Chat Room'));
     // The room marks the conversation read on the server.
-    await axios.post(
-      `${serverOrigin()}/api/chat/read`,
-      { technicianId: 1 },
-      { headers: { Authorization: `Bearer ${token}` } },
+    await act(() =>
+      axios.post(
+        `${serverOrigin()}/api/chat/read`,
+        { technicianId: 1 },
+        { headers: { Authorization: `Bearer ${token}` } },
+      ),
     );
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     await waitFor(async () => expect(await calls('chat/all')).toHaveLength(2));
     await waitFor(() =>
       expect(within(screen.getByTestId('chat-row-1')).queryByTestId('unread-badge')).toBeNull(),
@@ -96,7 +98,9 @@ describe('the conversation list', () => {
     await openChats();
     // A pull while the first load is still out.
     await waitFor(async () => expect(await calls('chat/all')).toHaveLength(1));
-    screen.getByTestId('chat-list').props.refreshControl.props.onRefresh();
+    act(() => {
+      screen.getByTestId('chat-list').props.refreshControl.props.onRefresh();
+    });
     expect(await screen.findByTestId('chat-row-1')).toBeTruthy();
     await answers.handled('chat/all', 1);
     expect(screen.queryByTestId('chat-row-99')).toBeNull();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen, sessionState } from '../../../test/render';
 import { control, useLocalServer } from '../../../test/server';
@@ -41,7 +41,7 @@ test('a row opens its thread and the add button opens the form', async () => {
   fireEvent.press(await screen.findByTestId('ticket-row-3'));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TicketDetail'));
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ ticket_id: 3, status: 3 });
-  navigationRef.goBack();
+  act(() => navigationRef.goBack());
   fireEvent.press(await screen.findByTestId('new-ticket'));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NewTicket'));
 });

@@ -231,14 +231,17 @@ describe('the preview', () => {
     // The notice now covers the button, so it cannot be pressed twice.
     expect(screen.queryByTestId('submit-order')).toBeNull();
 
+    // The notice animates and the screen's reads land while the test asks the server itself.
     const expectedCount = (
-      await axios.post<number>(`${serverOrigin()}/api/technician-count-sms`, {
-        addressId: 1,
-        categoryId: 11,
-        femaleCount: 0,
-        maleCount: 1,
-        unspecifiedCount: 1,
-      })
+      await act(() =>
+        axios.post<number>(`${serverOrigin()}/api/technician-count-sms`, {
+          addressId: 1,
+          categoryId: 11,
+          femaleCount: 0,
+          maleCount: 1,
+          unspecifiedCount: 1,
+        }),
+      )
     ).data;
     expect(await screen.findByText(`درحال ارسال به ${expectedCount} متخصص در منطقه شما`)).toBeTruthy();
 
