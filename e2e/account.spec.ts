@@ -66,17 +66,16 @@ test('the customer edits the profile and the avatar, and the changes are read ba
   await page.getByTestId('profile-avatar').click();
   await page.getByTestId('avatar-upload').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
-  await expect(page.getByTestId('profile-avatar-photo').locator('img')).toHaveAttribute(
-    'src',
-    /\/storage\/avatars\/[0-9a-f]{24}\.png$/,
-  );
+  const photo = page.getByTestId('profile-avatar-photo').locator('img');
+  await expect(photo).toHaveAttribute('src', /\/storage\/avatars\/[0-9a-f]{24}\.png$/);
+  const uploaded = await photo.getAttribute('src');
 
   await page.reload();
   await passLanding(page);
   await openDrawerItem(page, 'حساب کاربری');
   await expect(page.getByTestId('profile-fname')).toHaveValue('رضا');
   await expect(page.getByTestId('profile-birth-date')).toHaveText(birthDate);
-  await expect(page.getByTestId('profile-avatar-photo').locator('img')).toHaveAttribute('src', /1-1\.png$/);
+  await expect(photo).toHaveAttribute('src', uploaded ?? 'an uploaded photo');
   expect(consoleErrors).toEqual([]);
 });
 
