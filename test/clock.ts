@@ -1,28 +1,26 @@
+// What stays real in both set-ups below, beside what each names.
+const alwaysReal = [
+  'setInterval',
+  'clearInterval',
+  'setImmediate',
+  'clearImmediate',
+  'nextTick',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'performance',
+  'hrtime',
+] as const;
+
 /**
  * Fixes the wall clock at `now` (Date, and what reads it) while every timer stays real: the local
  * server's answers, React's scheduler and the screens' own delays run as they do in the app.
  * Undo with `jest.useRealTimers()`.
  */
 export function fixClock(now: Date): void {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'performance',
-      'hrtime',
-    ],
-  });
+  jest.useFakeTimers({ now, doNotFake: ['setTimeout', 'clearTimeout', ...alwaysReal] });
 }
 
 /**
@@ -32,21 +30,5 @@ export function fixClock(now: Date): void {
  * clock instead of letting answers arrive.
  */
 export function fakeTimeouts(): void {
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'performance',
-      'hrtime',
-    ],
-  });
+  jest.useFakeTimers({ doNotFake: ['Date', ...alwaysReal] });
 }
