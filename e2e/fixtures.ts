@@ -79,6 +79,15 @@ export async function openSignedIn(page: Page, control: Control, { path = '/', p
   return token;
 }
 
+/** Signs in through the sign-in sheet with the code the local server sent. */
+export async function signInThroughSheet(page: Page, control: Control, phone: string) {
+  await page.getByTestId('phone-input').fill(phone);
+  await page.getByText('ارسال کد', { exact: true }).click();
+  await expect(page.getByText(`یک کد تأیید ارسال شده است به ${phone}.`)).toBeVisible();
+  await page.getByTestId('code-input').fill(await control.sms(phone));
+  await page.getByText('ثبت', { exact: true }).click();
+}
+
 /** Opens an item of the drawer. Drawer screens keep their own top bar mounted; only the shown one is pressed. */
 export async function openDrawerItem(page: Page, label: string) {
   await page.getByLabel('منو').filter({ visible: true }).click();

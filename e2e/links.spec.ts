@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, passLanding, test, type Control } from './fixtures';
+import { expect, openApp, passLanding, signInThroughSheet, test, type Control } from './fixtures';
 
 const ali = '09121234567';
 const PENDING_KEY = 'pendingDeepLinkDestination';
 
 const pending = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), PENDING_KEY);
-
-async function signIn(page: Page, control: Control, phone: string) {
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByText('ارسال کد', { exact: true }).click();
-  await expect(page.getByText(`یک کد تأیید ارسال شده است به ${phone}.`)).toBeVisible();
-  await page.getByTestId('code-input').fill(await control.sms(phone));
-  await page.getByText('ثبت', { exact: true }).click();
-}
 
 async function signedIn(page: Page, control: Control) {
   const token = await control.tokenFor(ali);
@@ -38,7 +30,7 @@ test('signed out, a web link to proposals waits through sign-in and city, then o
   });
 
   await page.clock.resume();
-  await signIn(page, control, ali);
+  await signInThroughSheet(page, control, ali);
   await page.getByPlaceholder('جستجوی شهر مورد نظر').fill('تهر');
   await page.getByText('تهران', { exact: true }).click();
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, passLanding, test, type Control } from './fixtures';
+import { expect, openApp, passLanding, signInThroughSheet, test } from './fixtures';
 
 const TAB_LABELS = ['کلاب', 'ویترین', 'خانه', 'سفارشهای من', 'گفتگوها'];
 
@@ -28,12 +28,6 @@ async function requestCode(page: Page, phone: string) {
 async function enterCode(page: Page, code: string) {
   await page.getByTestId('code-input').fill(code);
   await page.getByText('ثبت', { exact: true }).click();
-}
-
-async function signIn(page: Page, control: Control, phone: string) {
-  await requestCode(page, phone);
-  await expect(page.getByText(`یک کد تأیید ارسال شده است به ${phone}.`)).toBeVisible();
-  await enterCode(page, await control.sms(phone));
 }
 
 test('a new customer signs in, chooses a city, comes back after a reload and logs out', async ({
@@ -99,7 +93,7 @@ test('a blocked account is signed out at the next start, without fetching contac
 }) => {
   await openApp(page);
   await passLanding(page);
-  await signIn(page, control, '09191234567');
+  await signInThroughSheet(page, control, '09191234567');
   await expect(page.getByPlaceholder('جستجوی شهر مورد نظر')).toBeVisible();
   expect(await storedToken(page)).toBeTruthy();
 

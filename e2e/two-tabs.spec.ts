@@ -1,19 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { ALI, expect, openApp, passLanding, test, type Control } from './fixtures';
+import { ALI, expect, openApp, passLanding, signInThroughSheet, test, type Control } from './fixtures';
 
 const MARYAM = '09351234567';
 
 const signInSheet = (page: Page) => page.getByText('ورود | ثبت نام');
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('token'));
-
-async function signIn(page: Page, control: Control, phone: string) {
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByText('ارسال کد', { exact: true }).click();
-  await expect(page.getByText(`یک کد تأیید ارسال شده است به ${phone}.`)).toBeVisible();
-  await page.getByTestId('code-input').fill(await control.sms(phone));
-  await page.getByText('ثبت', { exact: true }).click();
-}
 
 /** Two tabs of one browser, both signed in with the same stored token. */
 async function openTwoSignedIn(context: BrowserContext, control: Control) {
@@ -82,7 +74,7 @@ test('signing in as another customer in one tab shows the sign-in in the other, 
 
   // Ali signs in in the first tab; the second, holding no one, stays on its sign-in.
   await first.bringToFront();
-  await signIn(first, control, ALI);
+  await signInThroughSheet(first, control, ALI);
   await first.getByPlaceholder('جستجوی شهر مورد نظر').fill('تهر');
   await first.getByText('تهران', { exact: true }).click();
   await expect(first.getByRole('tab', { name: 'خانه' })).toBeVisible();
@@ -93,7 +85,7 @@ test('signing in as another customer in one tab shows the sign-in in the other, 
 
   // Maryam signs in in the second tab: the first ends Ali's session instead of turning into hers.
   await second.bringToFront();
-  await signIn(second, control, MARYAM);
+  await signInThroughSheet(second, control, MARYAM);
   await expect(second.getByPlaceholder('جستجوی شهر مورد نظر')).toBeVisible();
   await first.bringToFront();
   await expect(signInSheet(first)).toBeVisible();
