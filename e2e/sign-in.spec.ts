@@ -117,10 +117,16 @@ test('with the server unreachable at start, a stored token still opens the tabs'
 }) => {
   const token = await control.tokenFor('09121234567');
   await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
-  // Chromium quietly retries a request dropped on a reused connection: the fault must outlast it.
-  for (const path of ['user', 'orders', 'user/addresses', 'user/showTechnicianOrders', 'contact']) {
-    await control.fault({ path, drop: true, times: 5 });
-  }
+  // Failed in the browser: a connection the server drops, Chromium sends again on the next one.
+  const unreachable = ['user', 'orders', 'user/addresses', 'user/showTechnicianOrders', 'contact'];
+  const tried = new Set<string>();
+  await page.route(
+    (url) => unreachable.includes(url.pathname.replace(/^\/api\//, '')),
+    (route) => {
+      tried.add(new URL(route.request().url()).pathname);
+      return route.abort('connectionfailed');
+    },
+  );
   const pageErrors: string[] = [];
   page.on('pageerror', (err) => pageErrors.push(String(err)));
 
@@ -129,11 +135,11 @@ test('with the server unreachable at start, a stored token still opens the tabs'
   await expectTabsInOrder(page);
   expect(pageErrors).toEqual([]);
 
-  // The calls did fail: every one was tried, and the drawer has no customer to name.
-  const tried = (await control.requests()).map((r) => r.path);
-  for (const path of ['user', 'orders', 'user/addresses', 'user/showTechnicianOrders', 'contact']) {
-    expect(tried).toContain(`/api/${path}`);
-  }
+  // The calls did fail: every one was tried, none reached the server, and the drawer has no
+  // customer to name.
+  for (const path of unreachable) await expect.poll(() => tried.has(`/api/${path}`)).toBe(true);
+  const reached = (await control.requests()).map((r) => r.path.replace(/^\/api\//, ''));
+  expect(reached.filter((path) => unreachable.includes(path))).toEqual([]);
   await page.getByLabel('منو').click();
   await expect(page.getByText('خروج', { exact: true })).toBeVisible();
   await expect(page.getByText('علی رضایی')).toHaveCount(0);
