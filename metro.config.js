@@ -1,6 +1,7 @@
-// Metro as Expo sets it up, with three changes: the icon families of components/icons/ get their
-// fonts cut down to the glyphs they name, the web build gets the text font as WOFF2, and the web
-// export's shared chunks are fetched with the first screen that needs them, not with the first page.
+// Metro as Expo sets it up, with four changes: the icon families of components/icons/ get their
+// fonts cut down to the glyphs they name, the web build gets the text font as WOFF2, the web
+// export's shared chunks are fetched with the first screen that needs them, not with the first page,
+// and react-i18next brings only the parts the app calls.
 const fs = require('fs');
 const path = require('path');
 
@@ -31,7 +32,9 @@ const textFont = path.join(__dirname, 'assets', 'fonts', 'iransans.ttf');
 const webTextFont = buildWebFont(textFont);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const upstreamResolve = config.resolver.resolveRequest;
+const i18nBinding = path.join(__dirname, 'i18n', 'reactI18nextParts.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-i18next') return { type: 'sourceFile', filePath: i18nBinding };
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'assetFiles') return resolved;
   const [file] = resolved.filePaths;

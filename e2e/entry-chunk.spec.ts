@@ -79,3 +79,19 @@ test("the first road's chunks hold no library only later screens use", () => {
     expect(`${what}: ${holds(roadCode, marker)}`).toBe(`${what}: false`);
   }
 });
+
+// Text of react-i18next's parts the app never calls: the Trans components and their HTML parser.
+const UNCALLED_I18N: [string, string][] = [
+  ['react-i18next/dist/es/TransWithoutContext.js', 'Passed in a null value as child'],
+  ['react-i18next/dist/es/IcuTransWithoutContext.js', 'IcuTrans: You need to pass in an i18next instance'],
+];
+
+test('the first load holds only the parts of react-i18next the app calls', () => {
+  const first = entryScripts()
+    .map((src) => fs.readFileSync(path.join(dist, src), 'utf8'))
+    .join('\n');
+  for (const [file, marker] of UNCALLED_I18N) {
+    expect(fs.readFileSync(require.resolve(`../node_modules/${file}`), 'utf8')).toContain(marker);
+    expect(`${file}: ${holds(first, marker)}`).toBe(`${file}: false`);
+  }
+});
