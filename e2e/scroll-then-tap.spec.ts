@@ -24,21 +24,34 @@ async function notePresses(page: Page) {
 const presses = (page: Page) =>
   page.evaluate(() => (window as unknown as { __presses: boolean[] }).__presses);
 
-/** Waits until no scrolled box of the page moves between two frames. */
-const settled = (page: Page) =>
-  page.evaluate(async () => {
-    const boxes = Array.from(document.querySelectorAll<HTMLElement>('*')).filter((el) =>
-      /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+/** The offsets of the page's scroll boxes that are shown, as one text. */
+const scrollOffsets = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('*'))
+      .filter((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.clientHeight > 0)
+      .map((el) => el.scrollTop)
+      .join(),
+  );
+
+/**
+ * Wheels by `dy` and waits until the scroll it started has stopped: the offsets moved from where
+ * they were and stay still between two frames. (The wheel's scroll may land a few frames late.)
+ */
+async function wheelAndSettle(page: Page, dy: number) {
+  const offsets = () => scrollOffsets(page);
+  const before = await offsets();
+  await page.mouse.wheel(0, dy);
+  await expect.poll(offsets).not.toBe(before);
+  let last = await offsets();
+  for (;;) {
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    const frame = () => new Promise((done) => requestAnimationFrame(done));
-    let before = '';
-    for (;;) {
-      await frame();
-      const now = boxes.map((el) => el.scrollTop).join();
-      if (now === before) return;
-      before = now;
-    }
-  });
+    const now = await offsets();
+    if (now === last) return;
+    last = now;
+  }
+}
 
 /** A drawn card whose details button lies below the screen, and that button's middle. */
 const nextBelow = (page: Page) =>
@@ -63,13 +76,12 @@ const nextBelow = (page: Page) =>
 async function wheelNextCardUnderPointer(page: Page) {
   let next = await nextBelow(page);
   while (!next) {
-    await page.mouse.wheel(0, 300);
-    await settled(page);
+    await page.mouse.move(page.viewportSize()!.width / 2, POINTER_Y);
+    await wheelAndSettle(page, 300);
     next = await nextBelow(page);
   }
   await page.mouse.move(next.x, POINTER_Y);
-  await page.mouse.wheel(0, Math.round(next.y - POINTER_Y));
-  await settled(page);
+  await wheelAndSettle(page, Math.round(next.y - POINTER_Y));
   return next;
 }
 
@@ -94,13 +106,16 @@ test('an order card pressed just as a wheel scroll stops, or after a move, opens
 
   // Pressed where the wheel left the pointer: the press begins on the sheet and reaches the card.
   const { id: first } = await wheelNextCardUnderPointer(page);
+  const leftAt = await scrollOffsets(page);
   await page.mouse.down();
   await page.mouse.up();
   await expect.poll(() => detailAsks(control)).toEqual([first]);
   expect(await presses(page)).toEqual([true]);
 
   await page.getByTestId('header-back').filter({ visible: true }).click();
+  // Back on the list, it is where the customer left it.
   await expect(list.getByTestId(`order-card-${first}`)).toBeInViewport();
+  await expect.poll(() => scrollOffsets(page)).toBe(leftAt);
   // The sheet goes once the list has stopped, so hovering works as before.
   await expect(page.locator('.list-hover-paused')).toHaveCount(0);
 

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useCallback } from 'react';
 
 import type { RootStackParamList, TabProps } from '../../app/routes';
-import { hoverPauseWhileScrolling } from '../../components/hoverPause';
+import { longListBox } from '../../components/longListBox';
 import { Loader } from '../../components/Loader';
 import { listTuning } from '../../components/listTuning';
 import { PullToRefresh } from '../../components/PullToRefresh';
@@ -58,7 +58,7 @@ export function Explore(_props: TabProps<'Explore'>) {
   if (loading) return <Loader />;
 
   return (
-    <View ref={hoverPauseWhileScrolling} style={sharedStyles.container}>
+    <View ref={longListBox} style={sharedStyles.container}>
       <Pressable
         accessibilityRole="button"
         testID="technician-search-pill"

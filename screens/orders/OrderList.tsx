@@ -5,7 +5,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { hoverPauseWhileScrolling } from '../../components/hoverPause';
+import { longListBox } from '../../components/longListBox';
 import { listTuning } from '../../components/listTuning';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { TransparentButton } from '../../components/TransparentButton';
@@ -140,7 +140,7 @@ export function OrderList({ list, header, onPull }: Props) {
 
   return (
     <View
-      ref={hoverPauseWhileScrolling}
+      ref={longListBox}
       style={[sharedStyles.container, { backgroundColor: themeColor5.bgColor(1) }]}
       testID={`orders-${list}`}
     >
