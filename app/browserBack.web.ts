@@ -50,13 +50,21 @@ function shownSheets(): Element[] {
 const topSheet = () => shownSheets().find((sheet) => sheet.getAttribute('role') === 'dialog');
 
 // The sheets close on Escape, asking their owner as the phone's back button does. Sent to the
-// document itself, so the drawer's own Escape listener on the body does not hear it too.
+// document itself, so the drawer's own Escape listener on the body does not hear it too. A sheet
+// is drawn as a dialog a moment before it listens for Escape, so while the same sheet stays on
+// top two frames after the key, it is asked again.
 function closeTopSheet() {
   const started = performance.now();
+  const inTime = () => performance.now() - started < 1000;
+  const nextFrames = (then: () => void) => requestAnimationFrame(() => requestAnimationFrame(then));
   const attempt = () => {
-    if (topSheet()) {
+    const sheet = topSheet();
+    if (sheet) {
       document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
-    } else if (shownSheets().length > 0 && performance.now() - started < 1000) {
+      nextFrames(() => {
+        if (inTime() && topSheet() === sheet) attempt();
+      });
+    } else if (shownSheets().length > 0 && inTime()) {
       // Still sliding in: it answers once it is in place.
       requestAnimationFrame(attempt);
     }

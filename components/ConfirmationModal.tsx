@@ -35,12 +35,7 @@ export function ConfirmationModal({
   };
 
   return (
-    <Modal
-      visible={confirmationModal}
-      animationType="slide"
-      transparent
-      onRequestClose={() => setConfirmationModal(!confirmationModal)}
-    >
+    <Modal visible={confirmationModal} animationType="slide" transparent onRequestClose={close}>
       <View style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: themeColor3.bgColor(0.5) }}>
         <View
           testID="confirmation-sheet"
