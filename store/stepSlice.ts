@@ -86,12 +86,12 @@ export type FieldTarget = { fieldId: LooseId; step: number };
 export type OptionTarget = FieldTarget & { fieldDetailId: LooseId };
 export type InsertedSteps = OptionTarget & {
   steps: Step[];
-  /** The request the answer belongs to (see `branchRequested`); without one it is applied as is. */
-  requestId?: number | string;
+  /** The request the answer belongs to (`fetchBranchSteps`' id); without one it is applied as is. */
+  requestId?: string;
 };
 
 /** Whether the field still waits for this request: a later choice, or leaving the wizard, drops it. */
-const awaitsRequest = (state: { step: StepState }, fieldId: LooseId, requestId: number | string): boolean =>
+const awaitsRequest = (state: { step: StepState }, fieldId: LooseId, requestId: string): boolean =>
   (state.step.extraData ?? []).some((x) => sameId(x.fieldId, fieldId) && x.requestId === requestId);
 
 /**
@@ -291,7 +291,7 @@ function insertSteps(state: Bookkeeping, payload: InsertedSteps): void {
 }
 
 /** Remembers the request on the field's entry, so that only its answer is applied. */
-function markRequested(state: Bookkeeping, fieldId: LooseId, requestId: number | string): void {
+function markRequested(state: Bookkeeping, fieldId: LooseId, requestId: string): void {
   const extraData = plain(state.extraData);
   const entry = extraData.find((x) => sameId(x.fieldId, fieldId));
   if (entry) entry.requestId = requestId;
@@ -304,7 +304,7 @@ function markRequested(state: Bookkeeping, fieldId: LooseId, requestId: number |
  * After the field's latest request failed: the choice goes back to the option whose steps stand
  * after the field (none when no answer was applied yet). An older request's failure changes nothing.
  */
-function chooseShownBranch(state: Bookkeeping, target: FieldTarget, requestId: number | string): void {
+function chooseShownBranch(state: Bookkeeping, target: FieldTarget, requestId: string): void {
   const extraData = plain(state.extraData);
   const entry = extraData.find((x) => sameId(x.fieldId, target.fieldId));
   if (!entry || entry.requestId !== requestId) return;
@@ -383,21 +383,6 @@ const stepSlice = createSlice({
     },
     addStep(state, action: PayloadAction<InsertedSteps>) {
       insertSteps(state, action.payload);
-    },
-    /**
-     * A conditional choice's request is on its way: its id is remembered on the field's entry, so
-     * that only the answer of the latest one is applied (`fetchBranchSteps` does this itself).
-     */
-    branchRequested(state, action: PayloadAction<OptionTarget & { requestId: number | string }>) {
-      markRequested(state, action.payload.fieldId, action.payload.requestId);
-    },
-    /**
-     * The latest conditional request of a field failed: the choice goes back to the option whose
-     * steps stand after the field (none when no answer was applied yet), so that the pages always
-     * belong to the option shown as chosen. An older request's failure changes nothing.
-     */
-    branchFailed(state, action: PayloadAction<FieldTarget & { requestId: number | string }>) {
-      chooseShownBranch(state, action.payload, action.payload.requestId);
     },
     incrementfemaleCount(state) {
       state.femaleCount = toNumber(state.femaleCount) + 1;
@@ -496,8 +481,6 @@ export const {
   disableDateAndTime,
   setInputValue,
   addStep,
-  branchRequested,
-  branchFailed,
   incrementfemaleCount,
   decrementfemaleCount,
   incrementMaleCount,

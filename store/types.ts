@@ -366,7 +366,7 @@ export type ExtraStepEntry = {
   fieldDetailId: LooseId | null;
   length: number;
   /** The conditional request still awaited for this field; only its answer is applied. */
-  requestId?: number | string;
+  requestId?: string;
 };
 
 // The catalogue's Home feeds, Explore and search.

@@ -1,13 +1,12 @@
 import { makeStore, type RootState } from '../index';
 import {
   addStep,
-  branchFailed,
-  branchRequested,
   decrement,
   decrementfemaleCount,
   decrementGenderData,
   disableDateAndTime,
   emptySteps,
+  fetchBranchSteps,
   fetchSteps,
   increment,
   incrementfemaleCount,
@@ -330,7 +329,20 @@ describe('conditional steps', () => {
   // Step 0 holds two conditional fields, 1 and 2; step 1 is the server's own.
   const base = (): Step[] => [[field(1, 'radioButton'), field(2, 'radioButton')], page(100)];
   const choose = (fieldId: number, fieldDetailId: number, steps: Step[], step = 0, requestId?: number) =>
-    addStep({ fieldId, fieldDetailId, step, steps, requestId });
+    addStep({ fieldId, fieldDetailId, step, steps, requestId: requestId?.toString() });
+  // A conditional request of the field on step 0 going out, or failing, as the operation tells it.
+  const target = (fieldId: number, fieldDetailId: number) => ({
+    fieldId,
+    fieldDetailId,
+    step: 0,
+    categoryId: undefined,
+  });
+  const requested = (fieldId: number, fieldDetailId: number, requestId: number) =>
+    fetchBranchSteps.pending(String(requestId), target(fieldId, fieldDetailId));
+  const failed = (fieldId: number, fieldDetailId: number, requestId: number) =>
+    fetchBranchSteps.rejected(null, String(requestId), target(fieldId, fieldDetailId), 'خطا', {
+      latest: true,
+    });
 
   test('a choice inserts after its step; another choice replaces exactly those steps', () => {
     const store = storeWith({ data: base() });
@@ -410,8 +422,8 @@ describe('conditional steps', () => {
     const B = [page(301), page(302)];
 
     function pressBoth(store: ReturnType<typeof storeWith>) {
-      store.dispatch(branchRequested({ fieldId: 1, fieldDetailId: 11, step: 0, requestId: 1 }));
-      store.dispatch(branchRequested({ fieldId: 1, fieldDetailId: 12, step: 0, requestId: 2 }));
+      store.dispatch(requested(1, 11, 1));
+      store.dispatch(requested(1, 12, 2));
     }
 
     test.each([
@@ -428,8 +440,8 @@ describe('conditional steps', () => {
 
     test('the same option pressed twice: only the second answer counts', () => {
       const store = storeWith({ data: base() });
-      store.dispatch(branchRequested({ fieldId: 1, fieldDetailId: 11, step: 0, requestId: 5 }));
-      store.dispatch(branchRequested({ fieldId: 1, fieldDetailId: 11, step: 0, requestId: 6 }));
+      store.dispatch(requested(1, 11, 5));
+      store.dispatch(requested(1, 11, 6));
       store.dispatch(choose(1, 11, [page(202)], 0, 6));
       store.dispatch(choose(1, 11, [page(201)], 0, 5));
       expect(ids(stepOf(store).data)).toEqual([[1, 2], [202], [100]]);
@@ -437,7 +449,7 @@ describe('conditional steps', () => {
 
     test('an answer that arrives after the wizard was emptied and opened again changes nothing', () => {
       const store = storeWith({ data: base() });
-      store.dispatch(branchRequested({ fieldId: 1, fieldDetailId: 11, step: 0, requestId: 7 }));
+      store.dispatch(requested(1, 11, 7));
       store.dispatch(emptySteps());
       store.dispatch(fetchSteps.pending('req', 11));
       store.dispatch(fetchSteps.fulfilled(base(), 'req', 11));
@@ -469,13 +481,13 @@ describe('conditional steps', () => {
       const store = storeWith({ data: radio(null) });
       if (earlier) {
         store.dispatch(updateRadioButton({ fieldId: 1, fieldDetailId: 11, step: 0 }));
-        store.dispatch(branchRequested({ fieldId: 1, fieldDetailId: 11, step: 0, requestId: 1 }));
+        store.dispatch(requested(1, 11, 1));
         store.dispatch(choose(1, 11, [page(201)], 0, 1));
       }
       store.dispatch(updateRadioButton({ fieldId: 1, fieldDetailId: 12, step: 0 }));
-      store.dispatch(branchRequested({ fieldId: 1, fieldDetailId: 12, step: 0, requestId: 2 }));
+      store.dispatch(requested(1, 12, 2));
       expect(selectBranchPending(store.getState())).toBe(true);
-      store.dispatch(branchFailed({ fieldId: 1, step: 0, requestId: 2 }));
+      store.dispatch(failed(1, 12, 2));
       expect(values(store)).toEqual(want);
       expect(ids(stepOf(store).data)).toEqual(pages);
       expect(selectBranchPending(store.getState())).toBe(false);
@@ -484,15 +496,15 @@ describe('conditional steps', () => {
     test("an older request's failure, or one after the wizard was emptied, changes nothing", () => {
       const store = storeWith({ data: radio(null) });
       store.dispatch(updateRadioButton({ fieldId: 1, fieldDetailId: 11, step: 0 }));
-      store.dispatch(branchRequested({ fieldId: 1, fieldDetailId: 11, step: 0, requestId: 3 }));
+      store.dispatch(requested(1, 11, 3));
       store.dispatch(updateRadioButton({ fieldId: 1, fieldDetailId: 12, step: 0 }));
-      store.dispatch(branchRequested({ fieldId: 1, fieldDetailId: 12, step: 0, requestId: 4 }));
-      store.dispatch(branchFailed({ fieldId: 1, step: 0, requestId: 3 }));
+      store.dispatch(requested(1, 12, 4));
+      store.dispatch(failed(1, 11, 3));
       expect(values(store)).toEqual([0, 1]);
       expect(selectBranchPending(store.getState())).toBe(true);
 
       store.dispatch(emptySteps());
-      store.dispatch(branchFailed({ fieldId: 1, step: 0, requestId: 4 }));
+      store.dispatch(failed(1, 12, 4));
       expect(stepOf(store)).toEqual(initialStepState);
     });
   });
