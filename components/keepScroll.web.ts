@@ -1,8 +1,8 @@
 import type { View } from 'react-native';
 
-// A screen out of sight is hidden with display: none. When it shows again, Chrome puts a long
-// list's scroll box back some hundreds of points above where the customer left it, so the boxes'
-// offsets are noted while the list is shown and put back when it shows again.
+// A screen out of sight is hidden with display: none. When it shows again, Chrome puts a
+// FlashList's scroll box back some hundreds of points above where the customer left it (a FlatList's
+// keeps its place), so the boxes' offsets are noted while the list is shown and put back then.
 
 /** A ref for the box around a list: its scroll offsets survive the screen being hidden. */
 export function keepScrollWhileHidden(node: View | null): (() => void) | undefined {

@@ -38,16 +38,15 @@ const scrollOffsets = (page: Page) =>
  * they were and stay still between two frames. (The wheel's scroll may land a few frames late.)
  */
 async function wheelAndSettle(page: Page, dy: number) {
-  const offsets = () => scrollOffsets(page);
-  const before = await offsets();
+  const before = await scrollOffsets(page);
   await page.mouse.wheel(0, dy);
-  await expect.poll(offsets).not.toBe(before);
-  let last = await offsets();
+  await expect.poll(() => scrollOffsets(page)).not.toBe(before);
+  let last = await scrollOffsets(page);
   for (;;) {
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    const now = await offsets();
+    const now = await scrollOffsets(page);
     if (now === last) return;
     last = now;
   }
